@@ -75,6 +75,10 @@ let launched = false
 export function onLaunch() {
   if (launched) return
   launched = true
+  runLaunchSequence()
+}
+
+export function runLaunchSequence() {
   for (const key of droppedAtLaunch) storage.remove(key)
 
   check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(

@@ -116,7 +116,7 @@ export function createFetchHttp(readFile: FileReaderFn = readByFetch): HttpApi {
         } catch (e) {
           throw networkFailure('uploadFile', e)
         }
-        form.append(file.name, blob, fileNameOf(file, blob))
+        form.append(file.name, new File([blob], fileNameOf(file, blob), { type: blob.type }))
       }
       // the browser writes the multipart content type with its boundary itself
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
