@@ -1,13 +1,13 @@
 import { defineConfig } from '@playwright/test'
+import { apiPort, appPort, workers } from './e2e/ports'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 4,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -31,6 +31,14 @@ export default defineConfig({
     {
       command: `npx vite preview --mode sim --outDir dist-sim --port ${appPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // one independent local server per worker, with the test API, on apiPort .. apiPort + workers - 1
+      command: 'npx tsx server/main.ts --test',
+      env: { PORT: String(apiPort), LANES: String(workers) },
+      url: `http://127.0.0.1:${apiPort + workers - 1}/bbs/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
