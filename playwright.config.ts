@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test'
-import { apiPort, appPort, workers } from './e2e/ports'
+import { apiPort, appPort, webPort, workers } from './e2e/ports'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +34,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
+    },
+    {
+      // the plain web build that share links open
+      command: `npx vite build --mode web --outDir dist-web --logLevel warn && npx vite preview --mode web --outDir dist-web --port ${webPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
     {
       // one independent local server per worker, with the test API, on apiPort .. apiPort + workers - 1

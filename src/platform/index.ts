@@ -1,13 +1,18 @@
-// Temporary stand-in until the platform layer lands; only the facilities the
-// request client uses, so that it type-checks.
-import type { CredentialStore, HttpApi, PagesApi, StorageApi, UiApi } from './types'
+// The one door to the phone. Pages and modules import their facilities from here;
+// the build picks the implementation (capacitor | web | sim) through #platform-impl.
+import impl from '#platform-impl'
+import type { PagesApi } from './types'
+import { pageStack } from './pages'
 
-function missing(): never {
-  throw new Error('platform layer not available')
-}
+export * from './types'
 
-export const storage: StorageApi = { get: missing, set: missing, remove: missing, keys: missing, clear: missing }
-export const credentials: CredentialStore = { get: missing, set: missing, remove: missing }
-export const http: HttpApi = { request: missing, upload: missing }
-export const ui = { showToast: missing } as unknown as UiApi
-export const pages = { navigateTo: missing, reLaunch: missing } as unknown as PagesApi
+export const platform = impl
+export const storage = impl.storage
+export const credentials = impl.credentials
+export const http = impl.http
+export const ui = impl.ui
+export const events = impl.events
+export const system = impl.system
+export const keyboard = impl.keyboard
+export const runtime = impl.runtime
+export const pages: PagesApi = pageStack
