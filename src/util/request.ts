@@ -5,7 +5,8 @@
 import { credentials, http, pages, storage, ui } from '@/platform'
 import type { HttpResponse, UploadFile } from '@/platform/types'
 import type { LoginForm, RequestOptions, ResponseVO } from '@/api/types'
-import { baseUrl, requestTimeoutMs, uploadTimeoutMs } from '@/config'
+import { baseUrl } from '@/config'
+import { networkTimeout } from '@/config/app'
 
 /** The three forms a call can take; a repeat keeps the form of the refused call. */
 export type CallKind = 'request' | 'upload' | 'avatar'
@@ -82,14 +83,14 @@ function send(kind: CallKind, o: RequestOptions, token: unknown): Promise<HttpRe
   const url = baseUrl + o.url
   const headers = headersFor(o.contentType, token)
   if (kind === 'request') {
-    return http.request({ url, method: o.method ?? 'GET', headers, data: o.data ?? {}, timeoutMs: requestTimeoutMs })
+    return http.request({ url, method: o.method ?? 'GET', headers, data: o.data ?? {}, timeoutMs: networkTimeout.request })
   }
   return http.upload({
     url,
     headers,
     formData: kind === 'avatar' ? {} : (o.data ?? {}),
     files: uploadFiles(kind, o.fileList),
-    timeoutMs: uploadTimeoutMs,
+    timeoutMs: networkTimeout.uploadFile,
   })
 }
 
@@ -167,7 +168,7 @@ export async function loginToken(o: RequestOptions, form: LoginForm, kind: CallK
       method: 'POST',
       headers: headersFor('application/json', ''),
       data: { ...form },
-      timeoutMs: requestTimeoutMs,
+      timeoutMs: networkTimeout.request,
     })
   } catch (failure) {
     toast(networkFailureText)
