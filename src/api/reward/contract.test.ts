@@ -1,15 +1,15 @@
 // @vitest-environment node
 // Each rewards function once against the local server: the answer carries the declared records.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { signInAs } from '@/api/localServerClient'
-import { type Shape, expectPage, expectRows, expectShape } from '@/api/shape'
+import { signInAs } from '@/api/localServerClient.testkit'
+import { type Shape, expectPage, expectRows, expectShape } from '@/api/shape.testkit'
 import type { ResponseVO } from '@/api/types'
 import { createBox, deleteBox, getBoxInfo, listBox } from './box'
 import { getActivity, getActivityRemind, getAdminAvailCount, getAvailCount, getShowLatestRecords, getShowRecords, listMyLottery, listMyPrize } from './lottery'
 import { doSignIn, getSummary, mapMonthlySignInfo } from './sign'
 import { addAccTrans, addDrawStart, delAccTrans, listTrans, pageDraw } from './withdraw'
 
-vi.mock('@/util/request', () => import('@/api/localServerClient'))
+vi.mock('@/util/request', () => import('@/api/localServerClient.testkit'))
 
 const boxDetail: Shape = {
   online: 'number', boxName: 'string', installationTime: ['number', 'string', 'null'], cityAndIsp: 'string', upstreamBandwidth: 'number',

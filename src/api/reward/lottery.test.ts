@@ -1,8 +1,8 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { getActivity, getActivityRemind, getAdminAvailCount, getAvailCount, getShowLatestRecords, getShowRecords, listMyLottery, listMyPrize } from './lottery'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 describe('lottery', () => {
   runRequestTable([

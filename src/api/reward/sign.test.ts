@@ -1,8 +1,8 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { doSignIn, getSummary, mapMonthlySignInfo } from './sign'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 describe('daily sign-in', () => {
   runRequestTable([

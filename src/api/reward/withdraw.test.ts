@@ -1,9 +1,9 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import type { DrawStartInfo, TransAccount } from './types'
 import { addAccTrans, addDrawStart, delAccTrans, listTrans, pageDraw } from './withdraw'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 const account: TransAccount = {
   receiverName: '韩梅梅',

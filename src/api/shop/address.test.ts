@@ -1,9 +1,9 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { addOrUpdateAdd, deleteAddress, getDefaultAdd, listAdds } from './address'
 import type { UserAddressVO } from './types'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 const newAddress: UserAddressVO = {
   userAddressId: -1,

@@ -1,9 +1,9 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { applyAfterSale, confirmAsOrderExist, confirmRunningAsOrderExist, detailLatestAsOrder, gotCustomerQRCodeUrl, listOrders } from './afterSale'
 import type { afterSalesOrderAddVO } from './types'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 const record: afterSalesOrderAddVO = {
   orderType: '2',

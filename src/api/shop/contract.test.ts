@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Each shop function once against the local server: the answer carries the declared records.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { signInAs } from '@/api/localServerClient'
-import { type Shape, expectPage, expectRows, expectShape } from '@/api/shape'
+import { signInAs } from '@/api/localServerClient.testkit'
+import { type Shape, expectPage, expectRows, expectShape } from '@/api/shape.testkit'
 import type { ResponseVO } from '@/api/types'
 import { addOrUpdateAdd, deleteAddress, getDefaultAdd, listAdds } from './address'
 import { applyAfterSale, confirmAsOrderExist, confirmRunningAsOrderExist, detailLatestAsOrder, gotCustomerQRCodeUrl, listOrders } from './afterSale'
@@ -11,7 +11,7 @@ import { afterSalesStartDate, confirmHasAsService, getOneOrderInfo, orderCreate,
 import { exchangeCoupons, getAllProTypes, getProInfoForPayment, getProsByTypeId, limitBuyProIdGot, listSelectCoupons, pageIssueCoupons, showConfirmVirtually } from './product'
 import type { UserAddressVO } from './types'
 
-vi.mock('@/util/request', () => import('@/api/localServerClient'))
+vi.mock('@/util/request', () => import('@/api/localServerClient.testkit'))
 
 const productType: Shape = { id: 'number', typeName: 'string', proTypeDesc: 'string' }
 const productRow: Shape = {

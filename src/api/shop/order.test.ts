@@ -1,9 +1,9 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { afterSalesStartDate, confirmHasAsService, getOneOrderInfo, orderCreate, pageOrderList, showOneOrderStatus } from './order'
 import type { PaymentInfo } from './types'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 const paymentInfo: PaymentInfo = {
   rechargeAccount: '13800138000',

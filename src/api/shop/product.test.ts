@@ -1,8 +1,8 @@
 import { describe, vi } from 'vitest'
-import { runRequestTable } from '@/api/requestTable'
+import { runRequestTable } from '@/api/requestTable.testkit'
 import { exchangeCoupons, getAllProTypes, getProInfoForPayment, getProsByTypeId, limitBuyProIdGot, listSelectCoupons, pageIssueCoupons, showConfirmVirtually } from './product'
 
-vi.mock('@/util/request', () => import('@/api/recordingClient'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
 describe('products and coupons', () => {
   runRequestTable([

@@ -1,5 +1,5 @@
 // Test support: a request client that records each call and answers at once.
-// Use it as vi.mock('@/util/request', () => import('@/api/recordingClient')).
+// Use it as vi.mock('@/util/request', () => import('@/api/recordingClient.testkit')).
 import { vi } from 'vitest'
 import type { RequestOptions } from '@/api/types'
 

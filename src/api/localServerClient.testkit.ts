@@ -1,5 +1,5 @@
 // Test support: a request client that answers from the local community server in memory.
-// Use it as vi.mock('@/util/request', () => import('@/api/localServerClient')).
+// Use it as vi.mock('@/util/request', () => import('@/api/localServerClient.testkit')).
 import type { RequestOptions, ResponseVO } from '@/api/types'
 import type { HttpResponse } from '@/platform/types'
 import { createApp } from '../../server/app'
