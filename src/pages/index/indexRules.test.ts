@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   advertisementStoreValue, carouselUrl, createRefreshGate, currentMonth, feedFor, isSubTabChosen, loadOnTabShown,
-  lotteryEntryShown, lotteryStepAfterActivity, nextPageLoad, refreshReloadsBanners, showsBanners, shouldShowAdvertisement,
+  lotteryAdminName, lotteryEntryShown, lotteryStepAfterActivity, nextPageLoad, refreshReloadsBanners, showsBanners, shouldShowAdvertisement,
   subTabTap, tickerComeBackUrl, tickerGroups, tickerHasDots, tickerUrl, updatePatch,
 } from './indexRules'
 
@@ -82,6 +82,16 @@ describe('lottery entry', () => {
     [{ code: 401, data: { canLottery: 1 } }, false],
   ])('eligibility %j shows the entry: %s', (body, shown) => {
     expect(lotteryEntryShown(body)).toBe(shown)
+  })
+
+  it.each([
+    [{ uid: 1001, username: 'zhangsan' }, 'zhangsan'],
+    [{ uid: 1001 }, ''],
+    ['', ''],
+    [null, ''],
+    [{ username: 42 }, ''],
+  ])('the eligibility of %j is asked for %j', (appUser, name) => {
+    expect(lotteryAdminName(appUser)).toBe(name)
   })
 
   it.each([

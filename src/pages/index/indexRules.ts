@@ -111,6 +111,16 @@ export function lotteryEntryShown(body: { code?: unknown; data?: { canLottery?: 
   return Number(body?.code) === 200 && Number(body?.data?.canLottery) === 1
 }
 
+/**
+ * The signed-in user's name that eligibility is asked for; '' for a visitor, who has
+ * no boxes and whose lottery calls would only be refused and send them to sign-in.
+ */
+export function lotteryAdminName(appUser: unknown): string {
+  if (typeof appUser !== 'object' || appUser === null) return ''
+  const name = (appUser as { username?: unknown }).username
+  return typeof name === 'string' ? name : ''
+}
+
 /** The month `getAdminAvailCount` asks about, 1 to 12. */
 export const currentMonth = (now: Date) => now.getMonth() + 1
 

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type LocalServer } from './fixtures'
+import { seedStorage, stored, topPage } from './phone'
+
+const HOME = 'pages/index/index'
+const DAY = 86_400_000
+const zhangsan = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, visitCode: 'ZS1001' }
+
+/**
+ * A signed-in user's launch: both remember flags set, so the app opens the home tab.
+ * The popup advertisement was put off a moment ago unless a test says otherwise.
+ */
+async function launchHome(page: Page, extra: Record<string, unknown> = {}) {
+  const advertisement = new Date().toISOString()
+  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: zhangsan, advertisement, ...extra })
+  await page.goto('./')
+  await expect(topPage(page, HOME)).toBeVisible()
+}
+
+const home = (page: Page) => topPage(page, HOME)
+const feed = (page: Page, name: string) => home(page).locator(`[data-feed="${name}"]`)
+const cards = (page: Page, name: string) => feed(page, name).locator('article.post-card')
+const tab = (page: Page, title: string) => home(page).getByRole('tab', { name: title, exact: true })
+
+async function requests(server: LocalServer, path: string) {
+  return (await server.log()).filter((r) => r.path === path)
+}
+
+/** Writes a date the way the app's store keeps one, for the next launch. */
+async function storeDate(page: Page, key: string, at: number) {
+  await page.evaluate(
+    ([k, iso]) => localStorage.setItem(`ostrelo:${k}`, JSON.stringify({ v: iso, d: 1 })),
+    [key, new Date(at).toISOString()] as const,
+  )
+}
+
+test('"发现" asks the hottest list from page 1; "关注" is asked only when first shown', async ({ page, server }) => {
+  await launchHome(page)
+  await expect(cards(page, 'blog1').first()).toBeVisible()
+  await expect(tab(page, '发现')).toHaveAttribute('aria-selected', 'true')
+
+  const hottest = await requests(server, '/post/list/hottest')
+  expect(hottest.map((r) => r.query.currPage)).toEqual(['1'])
+  expect(await requests(server, '/post/list/myfollow')).toEqual([])
+  expect(await requests(server, '/post/list/prime')).toEqual([])
+
+  await tab(page, '关注').click()
+  await expect(cards(page, 'blog0').first()).toBeVisible()
+  await tab(page, '发现').click()
+  await tab(page, '关注').click()
+  await expect(tab(page, '关注')).toHaveAttribute('aria-selected', 'true')
+
+  const follow = await requests(server, '/post/list/myfollow')
+  expect(follow.map((r) => r.query.currPage)).toEqual(['1'])
+  expect((await requests(server, '/post/list/hottest')).length).toBe(1)
+})
+
+test('seven pinned posts show as ticker groups of 3, 3 and 1 with dots', async ({ page }) => {
+  await launchHome(page)
+  const groups = home(page).locator('.home-ticker__group')
+  await expect(groups).toHaveCount(3)
+  const sizes = await groups.evaluateAll((els) => els.map((el) => el.querySelectorAll('.top-talk').length))
+  expect(sizes).toEqual([3, 3, 1])
+  await expect(home(page).locator('.home-ticker .van-swipe__indicator')).toHaveCount(3)
+})
+
+test('three pinned posts make one group without dots', async ({ page, server }) => {
+  await server.script({ path: '/post/top/list', code: 200, data: [1, 2, 3].map((n) => ({ postId: n, title: `置顶 ${n}`, isMarkDown: false })) })
+  await launchHome(page)
+  await expect(home(page).locator('.home-ticker__group')).toHaveCount(1)
+  await expect(home(page).locator('.home-ticker .top-talk')).toHaveCount(3)
+  await expect(home(page).locator('.home-ticker .van-swipe__indicator')).toHaveCount(0)
+})
+
+test('the advertisement shows on the first launch, not within seven days of "七天之内不弹出", and again after eight', async ({ page }) => {
+  await launchHome(page, { advertisement: '' })
+  const popup = page.getByRole('dialog', { name: '广告' })
+  await expect(popup).toBeVisible()
+
+  const before = Date.now()
+  await popup.getByText('七天之内不弹出').click()
+  const ticked = await stored(page, 'advertisement')
+  expect(Date.parse(String(ticked))).toBeGreaterThanOrEqual(before - 1000)
+  await popup.getByText('七天之内不弹出').click()
+  expect(await stored(page, 'advertisement')).toBe('')
+
+  await popup.getByRole('button', { name: '关闭广告' }).click()
+  await expect(popup).toBeHidden()
+
+  // the next launches, with the box ticked six and then eight days before
+  await storeDate(page, 'advertisement', Date.now() - 6 * DAY)
+  await page.reload()
+  await expect(cards(page, 'blog1').first()).toBeVisible()
+  await expect(home(page).locator('.home-ticker__group').first()).toBeVisible()
+  await expect(popup).toBeHidden()
+
+  await storeDate(page, 'advertisement', Date.now() - 8 * DAY)
+  await page.reload()
+  await expect(popup).toBeVisible()
+})
+
+test('an activity id of -1 hides the lottery entry and asks no count', async ({ page, server }) => {
+  await server.script({ path: '/lottery/activity/get', code: 200, data: { id: -1, activityDesc: '' } })
+  await launchHome(page)
+  await expect(cards(page, 'blog1').first()).toBeVisible()
+  await expect.poll(async () => (await requests(server, '/lottery/activity/get')).length).toBe(1)
+  await expect(home(page).getByRole('button', { name: '幸运抽奖' })).toHaveCount(0)
+  expect(await requests(server, '/lottery/admin/avail/count')).toEqual([])
+})
+
+test('a running activity with eligibility shows the lottery entry; its close icon hides it for the run', async ({ page, server }) => {
+  await server.script([
+    { path: '/lottery/activity/get', code: 200, data: { id: 3, activityDesc: '' } },
+    { path: '/lottery/admin/avail/count', code: 200, data: { canLottery: 1, info: [] } },
+  ])
+  await launchHome(page)
+  const entry = home(page).getByRole('button', { name: '幸运抽奖' })
+  await expect(entry).toBeVisible()
+  const [count] = await requests(server, '/lottery/admin/avail/count')
+  expect(count.query).toEqual({ adminName: 'zhangsan', month: String(new Date().getMonth() + 1) })
+
+  await home(page).getByRole('button', { name: '关闭抽奖入口' }).click()
+  await expect(entry).toHaveCount(0)
+  expect(await stored(page, 'canLottery')).toBe(true)
+})
