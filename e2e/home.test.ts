@@ -22,6 +22,12 @@ const feed = (page: Page, name: string) => home(page).locator(`[data-feed="${nam
 const cards = (page: Page, name: string) => feed(page, name).locator('article.post-card')
 const tab = (page: Page, title: string) => home(page).getByRole('tab', { name: title, exact: true })
 
+/** Hands the running app a live token, as a sign-in would. */
+async function signIn(page: Page, server: LocalServer) {
+  const token = await server.tokenFor('zhangsan')
+  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+}
+
 async function requests(server: LocalServer, path: string) {
   return (await server.log()).filter((r) => r.path === path)
 }
@@ -44,6 +50,7 @@ test('"发现" asks the hottest list from page 1; "关注" is asked only when fi
   expect(await requests(server, '/post/list/myfollow')).toEqual([])
   expect(await requests(server, '/post/list/prime')).toEqual([])
 
+  await signIn(page, server)
   await tab(page, '关注').click()
   await expect(cards(page, 'blog0').first()).toBeVisible()
   await tab(page, '发现').click()
@@ -122,4 +129,42 @@ test('a running activity with eligibility shows the lottery entry; its close ico
   await home(page).getByRole('button', { name: '关闭抽奖入口' }).click()
   await expect(entry).toHaveCount(0)
   expect(await stored(page, 'canLottery')).toBe(true)
+})
+
+test('after a like on the detail page and back, that row shows the new count and the red icon; other rows stay', async ({ page, server }) => {
+  await launchHome(page)
+  await signIn(page, server)
+  // "精华" loads on its first show, so with the user's own like flags
+  await tab(page, '精华').click()
+  const list = cards(page, 'blog2')
+  await expect(list.nth(3)).toBeVisible()
+  const snapshot = () =>
+    list.evaluateAll((els) =>
+      els.map((el) => ({
+        pid: el.getAttribute('data-pid'),
+        count: el.querySelector('[aria-label="点赞"] .post-card__count')?.textContent?.trim(),
+        liked: el.querySelector('[aria-label="点赞"]')?.getAttribute('aria-pressed'),
+      })),
+    )
+  const before = await snapshot()
+  const row = before.findIndex((r) => r.liked === 'false')
+  expect(row).toBeGreaterThanOrEqual(0)
+
+  await list.nth(row).locator('.post-card__body').click()
+  const detail = topPage(page, 'pages/index/blogDetail')
+  await expect(detail.locator('[data-test="like-count"]')).toHaveText(String(before[row].count))
+  await detail.locator('[data-test="like"]').click()
+  await expect(detail.locator('[data-test="like"]')).toHaveAttribute('aria-pressed', 'true')
+  await page.evaluate(() => window.__phone!.back())
+  await expect(home(page)).toBeVisible()
+
+  const likeButton = list.nth(row).getByRole('button', { name: '点赞' })
+  await expect(likeButton).toHaveAttribute('aria-pressed', 'true')
+  await expect(likeButton.locator('.post-card__count')).toHaveText(String(Number(before[row].count) + 1))
+  const [r, g, b] = (await likeButton.locator('.van-icon-like').evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number)
+  expect(r).toBeGreaterThan(200)
+  expect(Math.max(g, b)).toBeLessThan(100)
+  const after = await snapshot()
+  expect(after.filter((_, i) => i !== row)).toEqual(before.filter((_, i) => i !== row))
+  expect(after[row].pid).toBe(before[row].pid)
 })
