@@ -1,1 +1,3 @@
 export const implName = 'capacitor'
+export { wechat } from './wechat'
+export { apple } from './apple'

@@ -1,1 +1,3 @@
 export const implName = 'sim'
+export { wechat } from './wechat'
+export { apple } from './apple'

@@ -1,1 +1,3 @@
 export const implName = 'web'
+export { wechat } from './wechat'
+export { apple } from './apple'
