@@ -1,15 +1,13 @@
 import type { AppleApi, AppleSignInResult } from '../../apple'
-import { scriptedOr } from './scripts'
+import { simPhone } from './phone'
 
-// Scripts: "apple.signIn" (an AppleSignInResult). Unscripted, the sign-in
-// answers the open id "sim-apple-user".
+// Unscripted, the sign-in answers the open id "sim-apple-user".
 export const apple: AppleApi = {
-  offered: async () => true,
-  signIn: async () =>
-    scriptedOr<AppleSignInResult>('apple.signIn', {
-      status: 'signedIn',
-      user: 'sim-apple-user',
-      identityToken: 'sim-identity-token',
-      authorizationCode: 'sim-authorization-code',
-    }),
+  offered: async () => simPhone.settings.platform === 'ios',
+  async signIn() {
+    simPhone.record('apple.signIn')
+    const s = simPhone.takeScript('apple.signIn')
+    if (s.scripted) return s.value as AppleSignInResult
+    return { status: 'signedIn', user: 'sim-apple-user', identityToken: 'sim-identity-token', authorizationCode: 'sim-authorization-code' }
+  },
 }

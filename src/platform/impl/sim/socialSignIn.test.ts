@@ -1,41 +1,41 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { wechat } from '@/platform/wechat'
-import { apple } from '@/platform/apple'
-import { installScriptSurface, resetScripts } from './scripts'
-
-const phone = () => (window as unknown as { __phone: { script: (name: string, result: unknown) => void } }).__phone
+import { beforeEach, describe, expect, it } from 'vitest'
+import { apple, wechat } from '@/platform'
+import { resetSimPlatform, simPhone } from './index'
 
 describe('simulated WeChat and Apple', () => {
-  afterEach(() => resetScripts())
+  beforeEach(() => resetSimPlatform())
 
   it.each([
-    { scripts: {}, result: { status: 'authorized', code: 'sim-wechat-code', state: '' } },
-    { scripts: { 'wechat.authorize': { status: 'authorized', code: 'WX-42', state: 's' } }, result: { status: 'authorized', code: 'WX-42', state: 's' } },
-    { scripts: { 'wechat.authorize': { status: 'cancelled' } }, result: { status: 'cancelled' } },
-    { scripts: { 'wechat.installed': false }, result: { status: 'notInstalled' } },
-  ])('authorize with $scripts', async ({ scripts, result }) => {
-    for (const [name, value] of Object.entries(scripts)) phone().script(name, value)
+    { scripted: [], result: { status: 'authorized', code: 'sim-wechat-code', state: '' } },
+    { scripted: [{ status: 'authorized', code: 'WX-42', state: 's' }], result: { status: 'authorized', code: 'WX-42', state: 's' } },
+    { scripted: [{ status: 'cancelled' }], result: { status: 'cancelled' } },
+    { scripted: [{ status: 'notInstalled' }], result: { status: 'notInstalled' } },
+  ])('authorize scripted $scripted', async ({ scripted, result }) => {
+    for (const r of scripted) window.__phone!.script('wechat.authorize', r)
     expect(await wechat.authorize()).toEqual(result)
+    expect(simPhone.callsNamed('wechat.authorize')).toHaveLength(1)
   })
 
-  it('reports WeChat missing when scripted so', async () => {
-    expect(await wechat.isInstalled()).toBe(true)
-    phone().script('wechat.installed', false)
+  it('a script answers one call, then the default comes back', async () => {
+    window.__phone!.script('wechat.isInstalled', false)
     expect(await wechat.isInstalled()).toBe(false)
+    expect(await wechat.isInstalled()).toBe(true)
+  })
+
+  it.each([
+    { platform: 'android', wechat: true, apple: false },
+    { platform: 'ios', wechat: true, apple: true },
+    { platform: 'web', wechat: false, apple: false },
+  ] as const)('$platform offers WeChat $wechat, Apple $apple', async ({ platform, wechat: w, apple: a }) => {
+    resetSimPlatform({ platform })
+    expect(await wechat.offered()).toBe(w)
+    expect(await apple.offered()).toBe(a)
   })
 
   it('answers the scripted Apple open id', async () => {
-    phone().script('apple.signIn', { status: 'signedIn', user: 'A.001', identityToken: 't', authorizationCode: 'c' })
+    window.__phone!.script('apple.signIn', { status: 'signedIn', user: 'A.001', identityToken: 't', authorizationCode: 'c' })
+    window.__phone!.script('apple.signIn', { status: 'cancelled' })
     expect(await apple.signIn()).toMatchObject({ status: 'signedIn', user: 'A.001' })
-    phone().script('apple.signIn', { status: 'cancelled' })
     expect(await apple.signIn()).toEqual({ status: 'cancelled' })
-  })
-
-  it('keeps what others put on the test surface', () => {
-    const other = () => 'kept'
-    const target: { __phone?: { script?: unknown; other?: () => string } } = { __phone: { other } }
-    installScriptSurface(target as never)
-    expect(target.__phone?.other).toBe(other)
-    expect(typeof target.__phone?.script).toBe('function')
   })
 })

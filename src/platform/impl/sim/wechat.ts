@@ -1,15 +1,24 @@
 import type { WechatApi, WechatAuthResult, WechatShareResult } from '../../wechat'
-import { scriptedOr } from './scripts'
+import { simPhone } from './phone'
 
-// Scripts: "wechat.installed" (boolean), "wechat.authorize" (a WechatAuthResult),
-// "wechat.share" ("shared" | "cancelled" | "failed"). Unscripted, WeChat is
-// installed and authorises with the code "sim-wechat-code".
+function scripted<T>(name: string, fallback: T): T {
+  const s = simPhone.takeScript(name)
+  return s.scripted ? (s.value as T) : fallback
+}
+
+// Unscripted, WeChat is installed and authorises with the code "sim-wechat-code".
 export const wechat: WechatApi = {
-  offered: async () => true,
-  isInstalled: async () => scriptedOr('wechat.installed', true),
-  async authorize() {
-    if (!scriptedOr('wechat.installed', true)) return { status: 'notInstalled' }
-    return scriptedOr<WechatAuthResult>('wechat.authorize', { status: 'authorized', code: 'sim-wechat-code', state: '' })
+  offered: async () => simPhone.settings.platform === 'android' || simPhone.settings.platform === 'ios',
+  async isInstalled() {
+    simPhone.record('wechat.isInstalled')
+    return scripted('wechat.isInstalled', true)
   },
-  share: async () => scriptedOr<WechatShareResult>('wechat.share', 'shared'),
+  async authorize() {
+    simPhone.record('wechat.authorize')
+    return scripted<WechatAuthResult>('wechat.authorize', { status: 'authorized', code: 'sim-wechat-code', state: '' })
+  },
+  async share(options) {
+    simPhone.record('wechat.share', options)
+    return scripted<WechatShareResult>('wechat.share', 'shared')
+  },
 }
