@@ -4,7 +4,6 @@ import {
   accountFormRules,
   activationDialogText,
   activationResultMessage,
-  backPressAction,
   bindRequestForm,
   isAppleOffered,
   leaveAfterSignIn,
@@ -171,18 +170,6 @@ describe('leaving after a sign-in', () => {
     { url: 'pages/index/postDetail', below: false, to: 'home' },
   ])('url $url, page below $below -> $to', ({ url, below, to }) => {
     expect(leaveAfterSignIn(url, below)).toBe(to)
-  })
-})
-
-describe('back key', () => {
-  it.each([
-    { before: 0, leaving: false, action: 'warn' },
-    { before: 1, leaving: false, action: 'quit' },
-    { before: 7, leaving: false, action: 'quit' },
-    { before: 0, leaving: true, action: 'pass' },
-    { before: 3, leaving: true, action: 'pass' },
-  ])('$before presses before, leaving $leaving -> $action', ({ before, leaving, action }) => {
-    expect(backPressAction(before, leaving)).toBe(action)
   })
 })
 

@@ -151,12 +151,6 @@ export function shouldShowUnreadDot(code: number | string, totalCount: unknown):
   return Number(code) === 200 && typeof totalCount === 'number' && totalCount > 0
 }
 
-/** The back key: the first press warns, every later one quits; the page's own back passes. */
-export function backPressAction(pressesBefore: number, pageIsLeaving: boolean): 'pass' | 'warn' | 'quit' {
-  if (pageIsLeaving) return 'pass'
-  return pressesBefore === 0 ? 'warn' : 'quit'
-}
-
 /** Apple sign-in is offered on iOS above 13 ("ios 17.2" → 17). */
 export function isAppleOffered(info: { platform: string; system: string }): boolean {
   if (info.platform !== 'ios') return false

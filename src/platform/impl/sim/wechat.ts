@@ -9,10 +9,8 @@ function scripted<T>(name: string, fallback: T): T {
 // Unscripted, WeChat is installed and authorises with the code "sim-wechat-code".
 export const wechat: WechatApi = {
   offered: async () => simPhone.settings.platform === 'android' || simPhone.settings.platform === 'ios',
-  async isInstalled() {
-    simPhone.record('wechat.isInstalled')
-    return scripted('wechat.isInstalled', true)
-  },
+  // A query, not an action: left out of the recorded calls.
+  isInstalled: async () => scripted('wechat.isInstalled', true),
   async authorize() {
     simPhone.record('wechat.authorize')
     return scripted<WechatAuthResult>('wechat.authorize', { status: 'authorized', code: 'sim-wechat-code', state: '' })
