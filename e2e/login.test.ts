@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { callNames, expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -184,14 +184,6 @@ test.describe('SMS sign-in', () => {
 })
 
 test.describe('WeChat and Apple', () => {
-  test('a bound WeChat identity signs in at once', async ({ page }) => {
-    await openLogin(page)
-    await page.evaluate(() => window.__phone!.script('wechat.authorize', { status: 'authorized', code: 'wx-zhangsan', state: '' }))
-    await login(page).getByRole('button', { name: '微信登录' }).click()
-    await expectTop(page, HOME)
-    expect(await stored(page, 'AppUser')).toMatchObject({ uid: 1001 })
-  })
-
   test('a cancelled authorisation changes nothing', async ({ page, server }) => {
     await openLogin(page)
     await page.evaluate(() => window.__phone!.script('wechat.authorize', { status: 'cancelled' }))
@@ -202,17 +194,20 @@ test.describe('WeChat and Apple', () => {
     expect(await requestsTo(server, '/login/wx/callback')).toHaveLength(0)
   })
 
-  test('an unbound WeChat identity offers the bind sheet, and the binding signs in', async ({ page, server }) => {
+  const authorizeAs = (page: Page, code: string) =>
+    page.evaluate((c) => window.__phone!.script('wechat.authorize', { status: 'authorized', code: c, state: '' }), code)
+  const appleAs = (page: Page, user: string) =>
+    page.evaluate((u) => window.__phone!.script('apple.signIn', { status: 'signedIn', user: u, identityToken: 't', authorizationCode: 'c' }), user)
+
+  test('an unbound WeChat identity offers the bind sheet; the binding signs in and the next WeChat sign-in is one tap', async ({ page, server }) => {
     await openLogin(page)
-    await page.evaluate(() => {
-      window.__phone!.script('wechat.authorize', { status: 'authorized', code: 'wx-newcomer', state: '' })
-      window.__phone!.script('wechat.authorize', { status: 'authorized', code: 'wx-newcomer', state: '' })
-    })
+    await authorizeAs(page, 'wx-newcomer')
+    await authorizeAs(page, 'wx-newcomer')
     await login(page).getByRole('button', { name: '微信登录' }).click()
     await expect(page.getByText('微信 Id 尚未绑定账号！绑定后下次可直接一键登录')).toBeVisible()
     await page.getByRole('button', { name: '绑定已有账号' }).click()
     await expectTop(page, 'pages/login/bindAccount')
-    expect(await callNames(page)).toContain('navigateTo')
+    expect((await calls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.args[0])).toEqual(['/pages/login/bindAccount?loginType=1'])
     const bind = topPage(page, 'pages/login/bindAccount')
     await bind.getByPlaceholder('请输入用户名').fill('zhangsan')
     await bind.getByPlaceholder('请输入密码').fill('Zs123456')
@@ -222,18 +217,48 @@ test.describe('WeChat and Apple', () => {
     expect(await stored(page, 'visitor')).toBe(false)
     const sent = (await requestsTo(server, '/login/username')).at(-1)
     expect(sent?.fields).toMatchObject({ userName: 'zhangsan', isBindWX: true, weCode: 'wx-newcomer', loginType: 1 })
-    const again = await page.request.get(`${server.baseUrl}login/wx/callback?code=wx-newcomer`)
-    expect(await again.json()).toMatchObject({ code: 200 })
+
+    await page.reload()
+    await expectTop(page, LOGIN)
+    await authorizeAs(page, 'wx-newcomer')
+    await login(page).getByRole('button', { name: '微信登录' }).click()
+    await expectTop(page, HOME)
+    expect(await stored(page, 'AppUser')).toMatchObject({ uid: 1001 })
   })
 
-  test('Apple on iOS: a bound open id signs in and is kept under "appleUser"', async ({ page }) => {
+  test('the bind sheet\'s "取消" closes it and clears its message', async ({ page }) => {
+    await openLogin(page)
+    await authorizeAs(page, 'wx-stranger')
+    await login(page).getByRole('button', { name: '微信登录' }).click()
+    const message = page.getByText('微信 Id 尚未绑定账号！绑定后下次可直接一键登录')
+    await expect(message).toBeVisible()
+    await page.locator('.bind-sheet').getByRole('button', { name: '取消' }).click()
+    await expect(message).toBeHidden()
+    await expectTop(page, LOGIN)
+  })
+
+  test('Apple on iOS: an unbound open id is bound on the binding page, then signs in by itself', async ({ page, server }) => {
     await openLogin(page, '?platform=ios')
-    await page.evaluate(() =>
-      window.__phone!.script('apple.signIn', { status: 'signedIn', user: 'apple-lisi', identityToken: 't', authorizationCode: 'c' }),
-    )
+    await appleAs(page, 'apple-newcomer')
+    await login(page).getByRole('button', { name: 'Apple登录' }).click()
+    await expect(page.getByText('Apple Id 尚未绑定账号！绑定后下次可直接一键登录')).toBeVisible()
+    expect(await stored(page, 'appleUser')).toBe('apple-newcomer')
+    await page.getByRole('button', { name: '绑定已有账号' }).click()
+    await expectTop(page, 'pages/login/bindAccount')
+    const bind = topPage(page, 'pages/login/bindAccount')
+    await bind.getByPlaceholder('请输入用户名').fill('lisi')
+    await bind.getByPlaceholder('请输入密码').fill('Ls123456')
+    await bind.getByRole('button', { name: '登录绑定' }).click()
+    await expectTop(page, HOME)
+    expect(await stored(page, 'appleUser')).toBeNull()
+    expect((await requestsTo(server, '/login/username')).at(-1)?.fields).toMatchObject({ isBindWX: false, isBindApple: true, sub: 'apple-newcomer' })
+
+    await page.reload()
+    await expectTop(page, LOGIN)
+    await appleAs(page, 'apple-newcomer')
     await login(page).getByRole('button', { name: 'Apple登录' }).click()
     await expectTop(page, HOME)
-    expect(await stored(page, 'appleUser')).toBe('apple-lisi')
+    expect(await stored(page, 'appleUser')).toBe('apple-newcomer')
     expect(await stored(page, 'AppUser')).toMatchObject({ uid: 1002 })
   })
 

@@ -2,5 +2,6 @@
 import type { RegisterRoutes } from './types'
 import { register as login } from './login'
 import { register as assets } from './assets'
+import { register as signin } from './signin'
 
-export const routeModules: RegisterRoutes[] = [assets, login]
+export const routeModules: RegisterRoutes[] = [assets, login, signin]
