@@ -141,6 +141,14 @@ test.describe('remembered sign-in', () => {
     await expect(login(page).getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true')
     await expect(login(page).getByRole('checkbox', { name: '自动登录' })).toHaveAttribute('aria-checked', 'false')
   })
+  test('"automaticLogin" without a remembered password tries at once and stops at the password check', async ({ page, server }) => {
+    await seedStorage(page, { automaticLogin: true, userName: 'zhangsan' })
+    await openLogin(page)
+    await expect(page.getByText('密码不可空')).toBeVisible()
+    await expect(login(page).getByPlaceholder('请输入用户名/手机号/邮箱')).toHaveValue('zhangsan')
+    await expect(login(page).getByRole('checkbox', { name: '自动登录' })).toHaveAttribute('aria-checked', 'true')
+    expect(await requestsTo(server, '/login/username')).toHaveLength(0)
+  })
 })
 
 test.describe('visitor mode', () => {
