@@ -64,7 +64,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     const mentioned = mentionedUsers(db, content)
     const cm: FixtureComment = {
       cid: db.nextId(rows as unknown as Record<string, unknown>[], 'cid'),
-      postId: post.id, uid: me.uid, parentId: type === 1 ? pid : 0, toUid, anonymity: intField({ a: vo.anonymity ?? 0 }, 'a') === 1 ? 1 : 0,
+      postId: post.id, uid: me.uid, parentId: type === 1 ? pid : 0, toUid, anonymity: vo.anonymity === undefined ? 0 : intField(vo, 'anonymity') === 1 ? 1 : 0,
       createTime: Date.now(), location: '', content, aiteUsernames: mentioned.map((u) => u.tagStr), picUrl: '', likes: [], prime: false,
     }
     rows.push(cm)
