@@ -92,35 +92,7 @@ export interface FixtureTopic {
   topicName: string
 }
 
-export interface FixtureWallet {
-  uid: number
-  integralValue: number
-  goldValue: number
-  freezeGold: number
-  totalIssueGolds: number
-  formatIssueDate: string
-  boxes: string[]
-}
 
-export interface FixtureIntegralRecord {
-  uid: number
-  desc: string
-  createTime: string
-  singleIntegral: string
-}
-
-export interface FixtureGoldRecord {
-  uid: number
-  desc: string
-  createTime: string
-  /** "YYYYMM" */
-  yearMonth: string
-  /** Position of the box in the wallet's `boxes`; -1 for records of no box. */
-  boxId: number
-  isIncome: number
-  singleGold: string
-  remark?: string
-}
 
 export const tables = {
   posts: (db: Db) => db.table<FixturePost>('posts'),
@@ -136,9 +108,6 @@ export const tables = {
   carousels: (db: Db) => db.table<{ picSrc: string; picLink: string; title: string }>('carousels'),
   advertisements: (db: Db) => db.table<{ picSrc: string }>('advertisements'),
   knowledge: (db: Db) => db.table<{ docType: number; docName: string; docLink: string }>('knowledge'),
-  wallets: (db: Db) => db.table<FixtureWallet>('wallets'),
-  integralRecords: (db: Db) => db.table<FixtureIntegralRecord>('integral-records'),
-  goldRecords: (db: Db) => db.table<FixtureGoldRecord>('gold-records'),
   versions: (db: Db) => db.table<{ versionCode: string; versionAndrUrl: string; log: string; force: boolean }>('app-versions'),
   dict: (db: Db) => db.table<{ key: string; pictUrl: string; valueInfo: string }>('dict'),
   inviteCodes: (db: Db) => db.table<{ visitCode: string; usedBy: number[] }>('invite-codes'),

@@ -4,27 +4,9 @@ import { assetUrl, requireUser } from '../auth'
 import { fail, ok } from '../envelope'
 import type { Db } from '../state'
 import { intField, pageOf } from '../community/records'
-import { type FixtureWallet, tables } from '../community/tables'
+import { tables } from '../community/tables'
+import { goldRecordsOf, integralRecordsOf, walletOf } from '../wallet'
 import type { RegisterRoutes } from './types'
-
-/** The wallet of a user; users without one hold nothing. */
-export function walletOf(db: Db, uid: number): FixtureWallet {
-  const wallets = tables.wallets(db)
-  let wallet = wallets.find((w) => w.uid === uid)
-  if (!wallet) {
-    wallet = { uid, integralValue: 0, goldValue: 0, freezeGold: 0, totalIssueGolds: 0, formatIssueDate: '', boxes: [] }
-    wallets.push(wallet)
-  }
-  return wallet
-}
-
-/** Adds (or with a negative amount spends) points, with a record the points page shows. */
-export function addIntegral(db: Db, uid: number, amount: number, desc: string): void {
-  walletOf(db, uid).integralValue += amount
-  tables.integralRecords(db).unshift({
-    uid, desc, createTime: new Date().toISOString().replace('T', ' ').slice(0, 19), singleIntegral: amount > 0 ? `+${amount}` : String(amount),
-  })
-}
 
 function uidFrom(c: Context, db: Db): number {
   const q = c.req.query('uid')
@@ -53,7 +35,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
 
   bbs.get('/integral/page', (c) => {
     const me = requireUser(c, db)
-    const rows = tables.integralRecords(db).filter((r) => r.uid === me.uid).map(({ uid: _uid, ...r }) => r)
+    const rows = integralRecordsOf(db, me.uid).map(({ uid: _uid, ...r }) => r)
     return c.json(ok(pageOf(rows, c.req.query('currPage'))))
   })
 
@@ -62,7 +44,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     const me = requireUser(c, db)
     const q = c.req.query()
     const wallet = walletOf(db, me.uid)
-    let rows = tables.goldRecords(db).filter((r) => r.uid === me.uid)
+    let rows = goldRecordsOf(db, me.uid)
     if (q.yearMonth) rows = rows.filter((r) => r.yearMonth === q.yearMonth)
     if (q.isIncome === '0' || q.isIncome === '1') rows = rows.filter((r) => r.isIncome === Number(q.isIncome))
     if (q.isIncome !== '0' && q.boxId !== undefined && Number(q.boxId) >= 0) rows = rows.filter((r) => r.boxId === Number(q.boxId))
