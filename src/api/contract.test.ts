@@ -16,10 +16,10 @@ import * as upload from '@/api/upload/upload'
 import * as notification from '@/api/notification/notification'
 import * as message from '@/api/message/message'
 import * as follow from '@/api/follow/follow'
-import { useToken } from './testing/appRequest'
-import { type Check, type Schema, listOf, optional, pageOf, shapeProblems } from './testing/shape'
+import { local, signInAs } from '@/api/localServerClient.testkit'
+import { type Check, type Schema, listOf, optional, pageOf, shapeProblems } from '@/api/recordSchema.testkit'
 
-vi.mock('@/util/request', () => import('./testing/appRequest'))
+vi.mock('@/util/request', () => import('@/api/localServerClient.testkit'))
 
 const userInfo: Schema<UserInfo> = { uid: 'number', username: 'string', tagStr: 'string', avatar: 'string', type: 'number', unionid: 'string' }
 const appUser: Schema<Omit<AppUser, string>> & Schema<Pick<AppUser, 'uid' | 'username' | 'tagStr' | 'avatar' | 'type' | 'visitCode' | 'mobile'>> = {
@@ -179,7 +179,7 @@ describe('the local server answers every account, user and community function', 
   beforeAll(async () => {
     const res = await login.userlogin({ userName: 'zhangsan', pwd: 'Zs123456', mobile: null, code: null, loginType: 1, isBindWX: false, weCode: '' })
     expect(res.data.code).toBe(200)
-    useToken(res.data.data)
+    signInAs(1001)
   })
 
   it.each(contracts)('$name', async (c) => {
@@ -196,7 +196,8 @@ describe('the local server answers every account, user and community function', 
 
   it('the account deletion removes the user', async () => {
     const res = await login.userlogin({ userName: 'contract01', pwd: 'abc12345', mobile: null, code: null, loginType: 1, isBindWX: false, weCode: '' })
-    useToken(res.data.data)
+    expect(res.data.code).toBe(200)
+    signInAs(local.db.users.find((u) => u.username === 'contract01')?.uid ?? 0)
     expect((await login.logoffOp()).data.code).toBe(200)
     const again = await login.userlogin({ userName: 'contract01', pwd: 'abc12345', mobile: null, code: null, loginType: 1, isBindWX: false, weCode: '' })
     expect(again.data.code).not.toBe(200)

@@ -1,4 +1,4 @@
-// Small record schemas checked against answers: one check per field of the declared type.
+// Test support: small record schemas checked against answers: one check per field of the declared type.
 
 type Scalar = 'number' | 'string' | 'boolean'
 export type Check = Scalar | `${Scalar}?` | 'number|string' | 'boolean|number' | 'unknown' | Schema<object> | { listOf: Check } | { optional: Check }
