@@ -62,6 +62,15 @@ test('"发现" asks the hottest list from page 1; "关注" is asked only when fi
   expect((await requests(server, '/post/list/hottest')).length).toBe(1)
 })
 
+test('scrolling "发现" to its end asks the next page and appends it', async ({ page, server }) => {
+  await launchHome(page)
+  await expect(cards(page, 'blog1')).toHaveCount(10)
+  const scroller = home(page).locator('.page-body')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards(page, 'blog1')).toHaveCount(20)
+  expect((await requests(server, '/post/list/hottest')).map((r) => r.query.currPage)).toEqual(['1', '2'])
+})
+
 test('seven pinned posts show as ticker groups of 3, 3 and 1 with dots', async ({ page }) => {
   await launchHome(page)
   const groups = home(page).locator('.home-ticker__group')
@@ -129,6 +138,37 @@ test('a running activity with eligibility shows the lottery entry; its close ico
   await home(page).getByRole('button', { name: '关闭抽奖入口' }).click()
   await expect(entry).toHaveCount(0)
   expect(await stored(page, 'canLottery')).toBe(true)
+})
+
+test('the chosen forum sub-tab is marked by its id, and its posts replace the hottest list', async ({ page, server }) => {
+  await server.script({
+    path: '/app/forum/bar/list', code: 200,
+    data: [{ id: 0, name: '最热' }, { id: 4, name: '羊毛福利' }, { id: 2, name: '资源分享' }, { id: 1, name: '云盘交流' }],
+  })
+  await launchHome(page)
+  await expect(cards(page, 'blog1').first()).toBeVisible()
+  await tab(page, '资源分享').click()
+
+  await expect(tab(page, '资源分享')).toHaveAttribute('aria-selected', 'true')
+  for (const other of ['最热', '羊毛福利', '云盘交流']) await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false')
+  await expect(cards(page, 'blog11').first()).toBeVisible()
+  await expect(feed(page, 'blog1')).toBeHidden()
+  await expect(home(page).locator('.home-carousel')).toHaveCount(0)
+  const forum = await requests(server, '/post/by/topic')
+  expect(forum.map((r) => r.query)).toEqual([{ currPage: '1', topicId: '2' }])
+
+  await tab(page, '最热').click()
+  await expect(feed(page, 'blog1')).toBeVisible()
+  await expect(home(page).locator('.home-carousel')).toBeVisible()
+  expect((await requests(server, '/post/list/hottest')).length).toBe(1)
+})
+
+test('a visitor gets the feed without being sent to sign-in or asked about the lottery', async ({ page, server }) => {
+  await page.goto('./?consent=0')
+  await expect(home(page)).toBeVisible()
+  await expect(cards(page, 'blog1').first()).toBeVisible()
+  expect(await page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME])
+  expect(await requests(server, '/lottery/activity/get')).toEqual([])
 })
 
 test('after a like on the detail page and back, that row shows the new count and the red icon; other rows stay', async ({ page, server }) => {
