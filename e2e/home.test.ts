@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { seedStorage, stored, topPage } from './phone'
+import { calls, seedStorage, stored, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const DAY = 86_400_000
@@ -78,6 +78,29 @@ test('seven pinned posts show as ticker groups of 3, 3 and 1 with dots', async (
   const sizes = await groups.evaluateAll((els) => els.map((el) => el.querySelectorAll('.top-talk').length))
   expect(sizes).toEqual([3, 3, 1])
   await expect(home(page).locator('.home-ticker .van-swipe__indicator')).toHaveCount(3)
+})
+
+test('a ticker line opens its post with serial -1 once the server confirms it; a gone post shows why', async ({ page, server }) => {
+  await launchHome(page)
+  const line = home(page).locator('.home-ticker .top-talk', { hasText: 'Markdown 排版示例' })
+  await server.script({ path: '/post/isExist', code: 500, msg: '该帖子已被删除' })
+  await line.click()
+  await expect(page.getByText('该帖子已被删除')).toBeVisible()
+  expect(await page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME])
+
+  await line.click()
+  await expect.poll(() => page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME, 'pages/index/blogMarkdown'])
+  const moves = (await calls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.args)
+  expect(moves).toContainEqual(['/pages/index/blogMarkdown?pid=4&serial=-1'])
+})
+
+test('a carousel picture opens its link in the web-content page', async ({ page }) => {
+  await launchHome(page)
+  await home(page).locator('.home-carousel img').first().click()
+  const moves = async () => (await calls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.args)
+  await expect.poll(moves).toContainEqual([
+    `/pages/index/linkWebSrc/linkWebSrc?swiperUrl=${encodeURIComponent('https://www.ostrelo.example/activity/winter')}&title=${encodeURIComponent('冬季活动')}`,
+  ])
 })
 
 test('three pinned posts make one group without dots', async ({ page, server }) => {
