@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+// the home tab talks to the server as soon as it opens
+import { expect, test } from './fixtures'
 import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
 
 test.describe('first page', () => {
