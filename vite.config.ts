@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'happy-dom',
-      // Vant's components import their CSS; let Vite transform them instead of Node
-      server: { deps: { inline: ['vant'] } },
+      // Vant's per-component style imports are CSS files: let Vite handle them
+      server: { deps: { inline: [/vant/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },

@@ -6,10 +6,15 @@ import { appStoreUrl } from '@/config/links'
 import { runUpdateCheck, type CheckOptions, type VersionAnswer } from './updateCheck'
 
 export type { CheckOptions } from './updateCheck'
+export type UpdateCheckOptions = CheckOptions
+export { checkDefaults as defaultUpdateCheckOptions } from './updateCheck'
 
-/** Starts the check and returns at once; the dialog, download and install follow the answers. */
-export function check(options: CheckOptions = {}): void {
-  void runUpdateCheck(options, {
+/**
+ * Starts the check; the dialog, download and install follow the answers. The
+ * promise settles when the check has nothing more to do; its failures stay inside it.
+ */
+export function check(options: CheckOptions = {}): Promise<void> {
+  return runUpdateCheck(options, {
     installedVersion: () => runtime.version(),
     osName: () => system.info().platform,
     fetchVersion: async () => (await getCurrentVersion()).data as VersionAnswer,
@@ -29,7 +34,9 @@ export function check(options: CheckOptions = {}): void {
     install: (path) => updater.install(path),
     restart: () => updater.restart(),
     log: (m) => console.info(m),
-  })
+  }).catch((e: unknown) => console.error('update check failed', e))
 }
 
-export default check
+export const checkAppUpdate = check
+
+export default { check }

@@ -1,28 +1,17 @@
-// The simulated phone's test surface as the account facilities use it:
-// what a test scripts under window.__phone.script, and the calls recorded in window.__phone.calls.
-
-export interface SimCall {
-  name: string
-  args: unknown[]
-}
-
-interface Surface {
-  calls: SimCall[]
-  script: Record<string, unknown>
-}
-
-function surface(): Surface {
-  const w = window as unknown as { __phone?: Partial<Surface> }
-  w.__phone ??= {}
-  w.__phone.calls ??= []
-  w.__phone.script ??= {}
-  return w.__phone as Surface
-}
+// The account facilities' side of the simulated phone: their calls are recorded in
+// window.__phone.calls, and a test sets their next results with window.__phone.script.
+import { simPhone } from './phone'
 
 export function scripted<T>(name: string): T | undefined {
-  return surface().script[name] as T | undefined
+  const s = simPhone.takeScript(name)
+  return s.scripted ? (s.value as T) : undefined
+}
+
+/** Like scripted, but tells "scripted as null" from "not scripted". */
+export function takeScripted(name: string): { scripted: true; value: unknown } | { scripted: false } {
+  return simPhone.takeScript(name)
 }
 
 export function recordCall(name: string, ...args: unknown[]): void {
-  surface().calls.push({ name, args })
+  simPhone.record(name, ...args)
 }

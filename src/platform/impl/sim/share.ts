@@ -2,10 +2,10 @@ import type { ShareApi } from '../../share'
 import { recordCall, scripted } from './phoneScript'
 
 function outcome(name: string): Promise<void> {
-  return scripted('share') === 'fail' ? Promise.reject(new Error(name + ' failed')) : Promise.resolve()
+  return scripted('share.' + name) === 'fail' ? Promise.reject(new Error(name + ' failed')) : Promise.resolve()
 }
 
-/** Script key: share ('fail' makes every share, copy and launch fail). */
+/** Script names: share.wechat, share.<provider>, share.systemShare, share.copyText, share.launchWechat ('fail'). */
 export const share: ShareApi = {
   wechat(scene, message) {
     recordCall('share.wechat', scene, message)

@@ -13,11 +13,11 @@ interface DownloadScript {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Script keys: download (DownloadScript), install ({ fail: failure record }). */
+/** Script names: updater.download (DownloadScript), updater.install ({ fail: the installer's failure }). */
 export const updater: UpdaterApi = {
   async download(url, onState) {
     recordCall('updater.download', url)
-    const s = scripted<DownloadScript>('download') ?? {}
+    const s = scripted<DownloadScript>('updater.download') ?? {}
     if (s.fail) throw new Error('download could not start')
     const states = s.states ?? [[1, 0, 0], [2, 0, 0], [3, 37, 100], [4, 100, 100]]
     for (const [state, got, total] of states) {
@@ -28,7 +28,7 @@ export const updater: UpdaterApi = {
   },
   async install(filePath) {
     recordCall('updater.install', filePath)
-    const failure = scripted<{ fail?: unknown }>('install')?.fail
+    const failure = scripted<{ fail?: unknown }>('updater.install')?.fail
     if (failure !== undefined) throw failure
   },
   restart() {
