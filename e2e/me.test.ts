@@ -139,7 +139,7 @@ test.describe('update check at launch', () => {
     await expect.poll(() => callNames(page)).toContain('updater.restart')
     const names = await callNames(page)
     expect(names.filter((n) => n.startsWith('updater.') || n.startsWith('waiting') || n === 'showWaiting')).toEqual([
-      'updater.download', 'showWaiting', 'waiting.setTitle', 'waiting.setTitle', 'waiting.setTitle', 'waiting.close', 'updater.install', 'updater.restart',
+      'showWaiting', 'updater.download', 'waiting.setTitle', 'waiting.setTitle', 'waiting.setTitle', 'waiting.close', 'updater.install', 'updater.restart',
     ])
     const titles = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'waiting.setTitle').map((c) => c.args[0]))
     expect(titles).toEqual(['正在下载', '已连接到服务器', '  正在下载37%  '])

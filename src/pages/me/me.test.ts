@@ -72,7 +72,7 @@ vi.mock('@/api/user/user', () => ({
 }))
 vi.mock('@/api/login/login', () => ({ loginOut: api.loginOut, logoffOp: api.logoffOp }))
 vi.mock('@/api/reward/sign', () => ({ getSummary: api.getSummary }))
-vi.mock('@/config', () => ({ baseUrl: 'http://srv.test/bbs/', uploadTimeoutMs: 60000 }))
+vi.mock('@/config', () => ({ baseUrl: 'http://srv.test/bbs/' }))
 
 import Me from './me.vue'
 
