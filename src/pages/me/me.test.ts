@@ -14,6 +14,7 @@ const fake = vi.hoisted(() => {
     uploads: [] as { url: string; headers: Record<string, string>; files: unknown[] }[],
     uploadAnswer: { statusCode: 200, header: {}, data: '{"code":200}' } as unknown,
     picked: null as { path: string; size: number } | null,
+    removedCredentials: [] as string[],
   }
 })
 const api = vi.hoisted(() => ({
@@ -39,7 +40,7 @@ vi.mock('@/platform', () => ({
     clear: () => fake.store.clear(),
     keys: () => [...fake.store.keys()],
   },
-  credentials: { remove: async () => undefined },
+  credentials: { remove: async (name: string) => void fake.removedCredentials.push(name) },
   events: {
     on: (n: string, h: (p?: unknown) => void) => void fake.listeners.set(n, h),
     off: (n: string) => void fake.listeners.delete(n),
@@ -97,6 +98,7 @@ beforeEach(() => {
   fake.uploads = []
   fake.uploadAnswer = { statusCode: 200, header: {}, data: '{"code":200}' }
   fake.picked = null
+  fake.removedCredentials = []
   for (const f of Object.values(api)) f.mockReset()
   api.showMySummaryData.mockResolvedValue(answer({ likeCount: 3, commentCount: 4, collectionCount: 5, followerCount: 6, isFollowedCount: 7 }))
   api.showMyIntegral.mockResolvedValue(answer({ integralValue: 1200, goldValue: 88 }))
@@ -200,5 +202,38 @@ describe('me tab', () => {
     expect(fake.toasts).toEqual(toasts)
     expect(fake.moves).toEqual(moves)
     expect(fake.store.has('token')).toBe(moves.length === 0)
+  })
+
+  async function confirmDeletion(w: Awaited<ReturnType<typeof openTab>>) {
+    const cell = w.findAll('.van-cell').find((c) => c.text().includes('账号删除'))
+    await cell!.trigger('click')
+    await flushPromises()
+    const confirm = [...document.body.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.includes('确认'))
+    ;(confirm as HTMLElement).click()
+    await flushPromises()
+  }
+
+  it('deletion clears every key and the remembered password, then opens the login page', async () => {
+    fake.store.set('userName', 'zhangsan')
+    fake.store.set('rememberPwd', true)
+    api.logoffOp.mockResolvedValue(answer(null, 200, '账号已注销'))
+    const w = await openTab({ ...zhang, tagStr: '小张' })
+    await confirmDeletion(w)
+    expect([...fake.store.keys()]).toEqual([])
+    expect(fake.removedCredentials).toEqual(['pwd'])
+    expect(fake.toasts).toEqual(['账号已注销'])
+    expect(fake.moves).toEqual(['relaunch /pages/login/login'])
+  })
+
+  it('a refused deletion shows the reason and keeps everything', async () => {
+    fake.store.set('userName', 'zhangsan')
+    api.logoffOp.mockResolvedValue(answer(null, 500, '有未完成的订单'))
+    const w = await openTab({ ...zhang, tagStr: '小张' })
+    await confirmDeletion(w)
+    expect(fake.store.get('userName')).toBe('zhangsan')
+    expect(fake.removedCredentials).toEqual([])
+    expect(fake.toasts).toEqual(['有未完成的订单'])
+    expect(fake.moves).toEqual([])
+    expect(document.body.textContent).toContain('确认是否注销该账户')
   })
 })
