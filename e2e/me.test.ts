@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { callNames, expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
 
 /** Opens the app on the home tab with a live token for `username`, then the me tab. */
 async function openMeTab(page: Page, server: LocalServer, username = 'zhangsan') {
@@ -180,5 +180,27 @@ test.describe('web-content pages', () => {
     await me.getByText('关于社区').click()
     await expectTop(page, 'pages/index/swiperPage/swiperPage')
     await expect(topPage(page, 'pages/index/swiperPage/swiperPage').locator('iframe')).toHaveAttribute('src', /^https:\/\//)
+  })
+
+  test('the banner page takes its title and its share menu copies the address', async ({ page, server }) => {
+    const address = server.origin + '/bbs/static/share.png'
+    await open(page, 'pages/index/linkWebSrc/linkWebSrc', { swiperUrl: address, title: '春季活动' })
+    const view = topPage(page, 'pages/index/linkWebSrc/linkWebSrc')
+    await expect(view.locator('iframe')).toHaveAttribute('src', address)
+    await expect(view.getByText('春季活动')).toBeVisible()
+    await view.getByRole('button', { name: '分享' }).click()
+    const menu = page.locator('[data-test=share-menu]')
+    await expect(menu).toContainText('微信朋友圈')
+    // the first cell of the second row: copy the address
+    const box = (await menu.boundingBox())!
+    await page.mouse.click(box.x + 30, box.y + 130)
+    await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+    expect((await calls(page)).filter((c) => c.name === 'share.copyText')).toEqual([{ name: 'share.copyText', args: [address] }])
+    // a tap on the first cell shares the page to a WeChat chat
+    await page.mouse.click(box.x + 30, box.y + 30)
+    await expect.poll(async () => (await calls(page)).filter((c) => c.name === 'share.wechat').map((c) => c.args[0])).toEqual(['WXSceneSession'])
+    // the bottom band closes the menu
+    await page.mouse.click(box.x + 100, box.y + box.height - 10)
+    await expect(menu).toHaveCount(0)
   })
 })
