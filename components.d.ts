@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BlogKnowledge: typeof import('./src/components/blog-knowledge/blogKnowledge.vue')['default']
+    BlogMessage: typeof import('./src/components/blog-message/blogMessage.vue')['default']
+    Load: typeof import('./src/components/load.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCheckbox: typeof import('vant/es')['Checkbox']
