@@ -125,11 +125,11 @@ test('a tap on a web link opens it in the system browser, not in the view', asyn
 test('a tap on a web picture opens the preview; a tap on text is reported and does nothing', async () => {
   await page.evaluate(() => (window as unknown as HarnessWindow).richText.show('<p id="t">文字</p><img alt="p" src="https://127.0.0.1:9/a.png" style="width:40px;height:40px">'))
   const calls = () => page.evaluate(() => window.__phone!.calls.map((c) => c.name))
-  const previewsBefore = (await calls()).filter((n) => n === 'previewImage').length
+  const previewsBefore = (await calls()).filter((n) => n === 'media.previewImage').length
   await page.locator('#app .rich-text p').click()
   expect(await page.evaluate(() => (window as unknown as HarnessWindow).richText.taps.at(-1)?.name)).toBe('p')
   await page.locator('#app .rich-text img').click({ force: true })
-  await expect.poll(async () => (await calls()).filter((n) => n === 'previewImage').length).toBe(previewsBefore + 1)
+  await expect.poll(async () => (await calls()).filter((n) => n === 'media.previewImage').length).toBe(previewsBefore + 1)
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 

@@ -3,6 +3,7 @@
 import MarkdownIt from 'markdown-it'
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { escapeHtml } from '@/util/postDisplay'
+import { isWebAddress } from '@/util/webAddress'
 
 /** A tapped element of the rich-text view: its lower-case name and its attributes. */
 export interface RichTextTap {
@@ -14,13 +15,7 @@ export type RichTextAction = { kind: 'openUrl'; url: string } | { kind: 'preview
 
 /** An absolute http or https address, written out as such (no blanks, no scheme-relative forms). */
 export function isWebAddressText(value: string | null | undefined): value is string {
-  if (!value || !/^https?:\/\/[^\s/?#]/i.test(value)) return false
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
+  return !!value && /^https?:\/\/[^\s/?#]/i.test(value) && isWebAddress(value)
 }
 
 const ALLOWED_TAGS = [

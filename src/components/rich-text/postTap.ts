@@ -9,6 +9,6 @@ export function followPostTap(tap: RichTextTap): void {
   if (action.kind === 'openUrl') {
     runtime.openUrl(action.url).catch((err: unknown) => console.error('openUrl failed', err))
   } else if (action.kind === 'preview') {
-    media.previewPictures([action.url], 0)
+    media.previewImage([action.url], 0)
   }
 }
