@@ -215,3 +215,17 @@ describe('usePagedList', () => {
     }
   })
 })
+
+describe('usePagedList onPage', () => {
+  it('hears current answers only', async () => {
+    const loader = fakeLoader()
+    const heard: [boolean, number][] = []
+    const paged = usePagedList<Row>({ fetchPage: loader.fetchPage, onPage: (r, page) => heard.push([r.ok, page]) })
+    const stale = paged.loadMore()
+    const fresh = paged.reload()
+    loader.calls[0].answer.resolve(ok(rows(1)))
+    loader.calls[1].answer.resolve({ ok: false })
+    await Promise.all([stale, fresh])
+    expect(heard).toEqual([[false, 1]])
+  })
+})

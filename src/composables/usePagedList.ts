@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   rowKey?: (row: T) => unknown
   /** Footer state after a refused or failed page; the post lists keep "loading". */
   statusOnFailure?: FooterStatus
+  /** Called for every answer that still belongs to the list (not for stale ones). */
+  onPage?: (result: PageResult<T>, page: number) => void
 }
 
 export interface PagedList<T> {
@@ -76,6 +78,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       result = { ok: false }
     }
     if (gen !== generation) return
+    options.onPage?.(result, page)
     if (!result.ok) {
       status.value = options.statusOnFailure ?? 'loading'
       return
