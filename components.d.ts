@@ -12,8 +12,10 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AuthorName: typeof import('./src/components/blog-list/AuthorName.vue')['default']
+    BlogCard: typeof import('./src/components/blog-list/BlogCard.vue')['default']
     BlogList: typeof import('./src/components/blog-list/blogList.vue')['default']
     BlogMore: typeof import('./src/components/blog-list/blogMore.vue')['default']
+    MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
