@@ -21,5 +21,6 @@ declare module 'vue' {
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
+    VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }

@@ -56,7 +56,7 @@ const deps: PostCardDeps = {
   ui: { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} },
   system: {
     info: () => ({
-      platform: 'android', system: 'android 14', model: 'harness', screenWidth: innerWidth, screenHeight: innerHeight,
+      platform: 'android', system: 'android 14', brand: 'Xiaomi', model: 'harness', screenWidth: innerWidth, screenHeight: innerHeight,
       windowWidth: innerWidth, windowHeight: innerHeight, statusBarHeight: 0, safeAreaBottom: 0, pixelRatio: devicePixelRatio,
     }),
   },

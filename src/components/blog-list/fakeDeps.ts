@@ -68,7 +68,7 @@ export function fakeDeps() {
     },
     system: {
       info: () => ({
-        platform: 'android' as const, system: 'android 14', model: 'x', screenWidth: 390, screenHeight: 844,
+        platform: 'android' as const, system: 'android 14', brand: 'Xiaomi', model: 'x', screenWidth: 390, screenHeight: 844,
         windowWidth: 390, windowHeight: 844, statusBarHeight: 24, safeAreaBottom: 0, pixelRatio: 3,
       }),
     },
