@@ -2,7 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import blogList from '@/components/blog-list/blogList.vue'
 import { postListDepsKey, type PostCardDeps } from '@/components/blog-list/deps'
-import type { PostRow } from '@/components/blog-list/rowType'
+import type { PostRow } from '@/api/post/types'
 
 const PAGE_SIZE = 10
 const params = new URLSearchParams(location.search)

@@ -10,5 +10,12 @@ import { register as box } from './box'
 import { register as withdraw } from './withdraw'
 import { register as lottery } from './lottery'
 import { register as sign } from './sign'
+import { register as account } from './account'
+import { register as user } from './user'
+import { register as post } from './post'
+import { register as comment } from './comment'
+import { register as follow } from './follow'
+import { register as suggestion } from './suggestion'
+import { register as pictures } from './pictures'
 
-export const routeModules: RegisterRoutes[] = [assets, login, product, order, address, afterSale, box, withdraw, lottery, sign]
+export const routeModules: RegisterRoutes[] = [assets, login, product, order, address, afterSale, box, withdraw, lottery, sign, account, user, post, comment, follow, suggestion, pictures]

@@ -51,4 +51,13 @@ export async function requestUpload(o: RequestOptions): Promise<HttpResponse<str
   return { statusCode: res.statusCode, header: res.header, data: res.text }
 }
 
+export async function requestAvater(o: RequestOptions): Promise<HttpResponse<string>> {
+  const form = new FormData()
+  if (typeof o.fileList === 'string') {
+    form.append('avatar', new File([new Uint8Array([137, 80, 78, 71])], o.fileList.split('/').pop() ?? 'a.png', { type: 'image/png' }))
+  }
+  const res = await answer(await local.app.request(base + o.url, { method: 'POST', headers: token ? { Authorization: token } : {}, body: form }))
+  return { statusCode: res.statusCode, header: res.header, data: res.text }
+}
+
 export default request

@@ -11,4 +11,8 @@ export const requestUpload = vi.fn((o: RequestOptions) =>
   Promise.resolve({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: o.url }) }),
 )
 
+export const requestAvater = vi.fn((o: RequestOptions) =>
+  Promise.resolve({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: o.url }) }),
+)
+
 export default request

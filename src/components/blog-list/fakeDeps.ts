@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import type { ResponseVO } from '@/api/types'
 import type { PostCardDeps } from './deps'
-import type { PostRow } from './rowType'
+import type { PostRow } from '@/api/post/types'
 
 export function answer<T>(code: number, data: T, msg = ''): Promise<{ data: ResponseVO<T> }> {
   return Promise.resolve({ data: { code, msg, data } })

@@ -23,7 +23,7 @@ describe('authorBadge', () => {
     [7, 0, null],
     [7, 2, null],
   ])('uid %i, type %i -> %s', (uid, type, badge) => {
-    expect(authorBadge({ uid, userInfo: { uid, username: 'u', tagStr: 'u', avatar: '', type } })).toBe(badge)
+    expect(authorBadge({ uid, userInfo: { uid, username: 'u', tagStr: 'u', avatar: '', type, unionid: '' } })).toBe(badge)
   })
 })
 

@@ -1,6 +1,6 @@
 // What a post card shows and where its taps lead.
-import type { PostRow, UserInfo } from './rowType'
-import { OfficialUid } from './rowType'
+import type { PostRow } from '@/api/post/types'
+import { OfficialUid, type UserInfo } from '@/api/user/types'
 
 export type ListVariant = 'blogList' | 'myBlogList'
 
@@ -28,7 +28,7 @@ export function authorBadge(row: Pick<PostRow, 'uid' | 'userInfo'>): AuthorBadge
   return null
 }
 
-export function showsOstreloTag(user: Pick<UserInfo, 'unionid'> | undefined): boolean {
+export function showsOstreloTag(user: { unionid?: UserInfo['unionid'] | null } | undefined): boolean {
   return String(user?.unionid ?? '') === '1'
 }
 

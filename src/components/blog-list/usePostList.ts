@@ -4,7 +4,7 @@ import type { PageVO, ResponseVO } from '@/api/types'
 import type { PagesApi, StorageApi, UiApi } from '@/platform/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
-import type { PostRow } from './rowType'
+import type { PostRow } from '@/api/post/types'
 import { authorPageUrl, comeBackUrl, detailUrl, forumPageUrl, isLiked, LOGIN_PAGE, rowPosition, type ListVariant } from './postCard'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
