@@ -73,19 +73,19 @@ if (plainCards) document.body.classList.add('plain-cards')
 
 declare global {
   interface Window {
-    feed: { loadPages(n: number): Promise<number>; lastAppendMs: number }
+    feed: { loadPages(n: number): Promise<number>; appendMs: number[] }
   }
 }
 
 window.feed = {
-  lastAppendMs: 0,
+  appendMs: [],
   async loadPages(n: number) {
     let count = 0
     for (let i = 0; i < n; i++) {
       const t0 = performance.now()
       count = await list.value!.listMyComment()
       await new Promise(requestAnimationFrame)
-      window.feed.lastAppendMs = performance.now() - t0
+      window.feed.appendMs.push(performance.now() - t0)
     }
     return count
   },
