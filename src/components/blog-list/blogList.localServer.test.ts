@@ -80,3 +80,20 @@ describe('post list against the local server', () => {
     expect(storage.get('url')).toMatch(new RegExp(`^/pages/index/blog(Detail|Markdown)\\?pid=${row.id}&serial=2$`))
   })
 })
+
+describe('link row in the app', () => {
+  it('copies the link field through the share facility and opens only web addresses', async () => {
+    const { share } = await import('@/platform/share')
+    const { runtime } = await import('@/platform')
+    const copy = vi.spyOn(share, 'copyText').mockResolvedValue()
+    const open = vi.spyOn(runtime, 'openUrl').mockResolvedValue()
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    await appPostListDeps.link.copyAddress('口令 https://a.cn/x')
+    expect(copy).toHaveBeenCalledWith('口令 https://a.cn/x')
+    expect(toast).toHaveBeenCalledWith({ title: '链接复制成功', icon: 'success' })
+    await appPostListDeps.link.toLink('javascript:alert(1)')
+    expect(open).not.toHaveBeenCalled()
+    await appPostListDeps.link.toLink('去 https://a.cn/x。')
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://a.cn/x')
+  })
+})

@@ -1,5 +1,6 @@
 // The lists' facilities in the running app: the post and follow server functions and the phone.
 import { pages, runtime, storage, system, ui } from '@/platform'
+import { share } from '@/platform/share'
 import { belike, beNotlike, deleteOnePost, listMyComment, postIsExist } from '@/api/post/post'
 import { changeAddMystate, changeRemoveMystate } from '@/api/follow/follow'
 import { createLinkRow } from '@/util/linkRow'
@@ -7,8 +8,7 @@ import type { PostCardDeps } from './deps'
 
 export const appLinkRow = createLinkRow({
   openUrl: (url) => runtime.openUrl(url),
-  // Until the share facility with its clipboard is in, a copy reports failure honestly.
-  writeClipboard: () => Promise.reject(new Error('clipboard not available')),
+  writeClipboard: (text) => share.copyText(text),
   showToast: (options) => ui.showToast(options),
 })
 
