@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AdvertisementView: typeof import('./src/components/advertisementView.vue')['default']
     AuthorName: typeof import('./src/components/blog-list/AuthorName.vue')['default']
     BlogCard: typeof import('./src/components/blog-list/BlogCard.vue')['default']
     BlogKnowledge: typeof import('./src/components/blog-knowledge/blogKnowledge.vue')['default']
@@ -23,6 +24,7 @@ declare module 'vue' {
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
+    TopTalk: typeof import('./src/components/topTalk.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -39,6 +41,8 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanShareSheet: typeof import('vant/es')['ShareSheet']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     WebView: typeof import('./src/components/webView.vue')['default']

@@ -153,8 +153,7 @@ describe('tabs and feeds', () => {
 })
 
 describe('"update" from a detail page', () => {
-  const rows = [{ id: 40 }, { id: 41 }, { id: 42 }]
-  const rowIdAt = (i: number) => rows[i]?.id
+  const rowIds = [40, 41, 42]
   const counts = { commentCount: 9, likeCount: 6, isLike: true, isFollow: false }
 
   it.each([
@@ -170,7 +169,7 @@ describe('"update" from a detail page', () => {
     ['no post id', { item: '1', ...counts }, null],
     ['no payload', undefined, null],
   ])('%s', (_name, payload, patch) => {
-    expect(updatePatch(payload, rowIdAt)).toStrictEqual(patch)
+    expect(updatePatch(payload, rowIds)).toStrictEqual(patch)
   })
 })
 

@@ -1,5 +1,7 @@
 // The home tab's decisions: ticker groups, the popup advertisement, the lottery entry,
 // which feed a tab shows and when it loads, the "update" patch and the pull-down gate.
+import { rowPosition } from '@/components/blog-list/postCard'
+import { isWebAddress } from '@/util/webAddress'
 
 export const ADVERTISEMENT_KEY = 'advertisement'
 export const CAN_LOTTERY_KEY = 'canLottery'
@@ -171,26 +173,18 @@ export interface UpdatePatch {
   isFollow: boolean
 }
 
-/** A row position sent as a whole number from 0, possibly as text; null when it is not one. */
-export function rowIndex(position: unknown): number | null {
-  const text = typeof position === 'number' ? String(position) : typeof position === 'string' ? position.trim() : ''
-  return /^\d+$/.test(text) ? Number(text) : null
-}
-
 /**
  * The patch for the shown feed, or null. The payload names a row by position, and a detail
  * page opened from another list sends its own positions, so the row must also hold the post
  * the payload names (`pid`).
  */
-export function updatePatch(payload: unknown, rowIdAt: (index: number) => number | undefined): UpdatePatch | null {
+export function updatePatch(payload: unknown, rowIds: readonly number[]): UpdatePatch | null {
   if (typeof payload !== 'object' || payload === null) return null
   const p = payload as Record<string, unknown>
-  const index = rowIndex(p.item)
+  const index = rowPosition(p.item, rowIds.length)
   if (index === null) return null
   const postId = p.pid
-  if (isEmptyValue(postId)) return null
-  const rowId = rowIdAt(index)
-  if (rowId === undefined || Number(rowId) !== Number(postId)) return null
+  if (isEmptyValue(postId) || Number(rowIds[index]) !== Number(postId)) return null
   return {
     index,
     commentCount: Number(p.commentCount) || 0,
@@ -204,8 +198,8 @@ export function updatePatch(payload: unknown, rowIdAt: (index: number) => number
 
 /** The web-content page for a banner, or null when its link is not a web address. */
 export function carouselUrl(banner: { picLink?: unknown; title?: unknown }): string | null {
-  const link = typeof banner.picLink === 'string' ? banner.picLink.trim() : ''
-  if (!/^https?:\/\/[^\s]+$/i.test(link)) return null
+  if (!isWebAddress(banner.picLink)) return null
+  const link = banner.picLink.trim()
   const title = typeof banner.title === 'string' ? banner.title : ''
   return `/pages/index/linkWebSrc/linkWebSrc?swiperUrl=${encodeURIComponent(link)}&title=${encodeURIComponent(title)}`
 }
