@@ -189,3 +189,32 @@ test('a visitor gets the feed without being sent to sign-in or asked about the l
   expect(await page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME])
   expect(await requests(server, '/lottery/activity/get')).toEqual([])
 })
+
+test.describe('pull-down', () => {
+  test.use({ hasTouch: true })
+
+  /** A finger drags the feed down from its top by `distance` px and lets go. */
+  async function pullDown(page: Page, distance: number) {
+    const cdp = await page.context().newCDPSession(page)
+    const x = 200
+    const y = 300
+    const touch = (type: string, dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+    await touch('touchStart', 0)
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy)
+    await touch('touchEnd', distance)
+  }
+
+  test('pulling "发现" down reloads its first page, the carousel and the ticker', async ({ page, server }) => {
+    await launchHome(page)
+    await expect(cards(page, 'blog1').first()).toBeVisible()
+    await expect(home(page).locator('.home-ticker__group').first()).toBeVisible()
+
+    await pullDown(page, 240)
+    await expect.poll(async () => (await requests(server, '/post/list/hottest')).map((r) => r.query.currPage)).toEqual(['1', '1'])
+    expect((await requests(server, '/carousels/list')).length).toBe(2)
+    expect((await requests(server, '/post/top/list')).length).toBe(2)
+    await expect(cards(page, 'blog1')).toHaveCount(10)
+    await expect(home(page).locator('.van-pull-refresh__head').first()).toBeEmpty()
+  })
+})
