@@ -198,7 +198,7 @@ test.describe('pull-down', () => {
     const cdp = await page.context().newCDPSession(page)
     const x = 200
     const y = 300
-    const touch = (type: string, dy: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
     await touch('touchStart', 0)
     for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy)
