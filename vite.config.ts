@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // Vant's components import their CSS; Node cannot load that, so Vite transforms them.
+      server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }
