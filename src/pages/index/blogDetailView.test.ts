@@ -7,7 +7,7 @@ const platform = vi.hoisted(() => ({
   ui: { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
   events: { on: vi.fn(), off: vi.fn(), emit: vi.fn() },
   pages: { navigateTo: vi.fn(async () => {}) },
-  storage: { get: vi.fn((): unknown => '') },
+  storage: { get: vi.fn((_key: string): unknown => '') },
   runtime: { openUrl: vi.fn(async () => {}) },
 }))
 vi.mock('@/platform', () => ({ ...platform, system: { info: () => platform.info } }))
@@ -132,7 +132,7 @@ describe('post detail page', () => {
   })
 
   it('a visitor tapping the author opens the sign-in page', async () => {
-    platform.storage.get.mockImplementation((key: unknown) => (key === 'visitor' ? true : ''))
+    platform.storage.get.mockImplementation((key: string) => (key === 'visitor' ? true : ''))
     const wrapper = await open({ pid: '7' })
     await wrapper.find('.author-avatar').trigger('click')
     expect(platform.pages.navigateTo).toHaveBeenCalledWith('/pages/login/login')
