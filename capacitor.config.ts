@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 const config: CapacitorConfig = {
   appId: 'com.ostrelo.community',
@@ -7,7 +8,7 @@ const config: CapacitorConfig = {
   plugins: {
     // The app root closes the splash screen itself once the first page is up.
     SplashScreen: { launchAutoHide: false, showSpinner: false, launchShowDuration: 0 },
-    Keyboard: { resize: 'native' },
+    Keyboard: { resize: 'native' as KeyboardResize },
   },
   ios: { contentInset: 'never' },
 }

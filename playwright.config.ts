@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
+const webPort = Number(process.env.E2E_WEB_PORT ?? appPort + 1)
+process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +35,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
+    },
+    {
+      // the plain web build that share links open
+      command: `npx vite build --mode web --outDir dist-web --logLevel warn && npx vite preview --mode web --outDir dist-web --port ${webPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
   ],
 })

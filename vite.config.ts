@@ -35,9 +35,9 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'happy-dom',
+      // Vant's per-component style imports are CSS files: let Vite handle them
+      server: { deps: { inline: [/vant/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      // Vant's components import their CSS; Node cannot load that, so Vite transforms them.
-      server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }

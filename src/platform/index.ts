@@ -1,14 +1,18 @@
-// Stand-in until the platform layer lands: enough for the pages to type-check.
-import type { EventsApi, KeyboardApi, PagesApi, RuntimeApi, StorageApi, SystemApi, UiApi } from './types'
+// The one door to the phone. Pages and modules import their facilities from here;
+// the build picks the implementation (capacitor | web | sim) through #platform-impl.
+import impl from '#platform-impl'
+import type { PagesApi } from './types'
+import { pageStack } from './pages'
 
-function missing(): never {
-  throw new Error('platform layer not available')
-}
+export * from './types'
 
-export const storage = { get: () => '', set: missing, remove: missing, keys: () => [], clear: missing } as StorageApi
-export const ui = { showToast: missing, hideToast: missing, showLoading: missing, hideLoading: missing, showModal: missing, showActionSheet: missing } as UiApi
-export const events = { emit: missing, on: missing, once: missing, off: missing } as EventsApi
-export const system = { info: missing, privacyConsent: () => true } as SystemApi
-export const keyboard = { onHeightChange: missing, hide: missing } as KeyboardApi
-export const runtime = { openUrl: missing } as unknown as RuntimeApi
-export const pages = { navigateTo: missing, navigateBack: missing } as unknown as PagesApi
+export const platform = impl
+export const storage = impl.storage
+export const credentials = impl.credentials
+export const http = impl.http
+export const ui = impl.ui
+export const events = impl.events
+export const system = impl.system
+export const keyboard = impl.keyboard
+export const runtime = impl.runtime
+export const pages: PagesApi = pageStack

@@ -1,12 +1,38 @@
-// Stand-in until the page stack lands.
+// Page events, registered from a page's setup (or from a component inside it).
+// Handlers are removed again when the registering component unmounts.
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { PageQuery } from './types'
+import { PAGE_ENTRY } from './pages/context'
+import type { BackPressEvent, PageHookName, PageHooks, SearchInputEvent, TitleBarButtonTapEvent } from './pages/stack'
 
-type Hook<A extends unknown[] = []> = (handler: (...args: A) => void) => void
-const noop = () => {}
-export const onLoad: Hook<[PageQuery]> = noop
-export const onShow: Hook = noop
-export const onReady: Hook = noop
-export const onUnload: Hook = noop
-export const onReachBottom: Hook = noop
-export const onBackPress: Hook = noop
-export const onNavigationBarButtonTap: Hook<[{ index: number }]> = noop
+export type { BackPressEvent, SearchInputEvent, TitleBarButtonTapEvent }
+
+function register<K extends PageHookName>(name: K, handler: PageHooks[K][number]) {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
+  if (!entry) {
+    console.warn(`${name} handler registered outside a page`)
+    return
+  }
+  const list = entry.hooks[name] as PageHooks[K][number][]
+  list.push(handler)
+  onUnmounted(() => {
+    const i = list.indexOf(handler)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/** The page opened; the query values arrive decoded. */
+export const onLoad = (handler: (query: PageQuery) => void) => register('load', handler)
+export const onShow = (handler: () => void) => register('show', handler)
+export const onReady = (handler: () => void) => register('ready', handler)
+export const onHide = (handler: () => void) => register('hide', handler)
+export const onUnload = (handler: () => void) => register('unload', handler)
+/** The end of the page came within the route's reach-bottom distance. */
+export const onReachBottom = (handler: () => void) => register('reachBottom', handler)
+/** Only on routes with pull-down refresh on; end it with pages.stopPullDownRefresh(). */
+export const onPullDownRefresh = (handler: () => void) => register('pullDownRefresh', handler)
+/** The back key or the title bar's back arrow; return true to take it over. */
+export const onBackPress = (handler: (e: BackPressEvent) => boolean | void) => register('backPress', handler)
+export const onNavigationBarButtonTap = (handler: (e: TitleBarButtonTapEvent) => void) => register('navigationBarButtonTap', handler)
+export const onNavigationBarSearchInputChanged = (handler: (e: SearchInputEvent) => void) => register('searchInputChanged', handler)
+export const onNavigationBarSearchInputConfirmed = (handler: (e: SearchInputEvent) => void) => register('searchInputConfirmed', handler)

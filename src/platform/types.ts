@@ -79,13 +79,20 @@ export interface ModalResult {
 }
 
 export interface UiApi {
-  showToast(options: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void
+  showToast(options: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean; position?: 'top' | 'middle' | 'bottom' }): void
   hideToast(): void
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   /** An action sheet; resolves with the tapped index, rejects when cancelled. */
   showActionSheet(options: { itemList: string[] }): Promise<number>
+  /** The native waiting box: a blocking box whose title can change while it shows. */
+  showWaiting(title: string): WaitingBox
+}
+
+export interface WaitingBox {
+  setTitle(title: string): void
+  close(): void
 }
 
 export type EventHandler = (payload?: unknown) => void
@@ -101,6 +108,8 @@ export interface SystemInfo {
   platform: PlatformName
   /** e.g. "android 14" / "ios 17.2" */
   system: string
+  /** Device maker, e.g. "Xiaomi", "Apple"; '' when unknown. */
+  brand: string
   model: string
   screenWidth: number
   screenHeight: number
@@ -163,11 +172,15 @@ export interface PagesApi {
    * or undefined when there is no such page.
    */
   pageBelow<T = Record<string, unknown>>(depth?: number): T | undefined
+  showTabBar(): void
+  hideTabBar(): void
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
   setNavigationBarTitle(title: string): void
   stopPullDownRefresh(): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
+  /** The top page's scroll offset in px. */
+  pageScrollTop(): number
 }
 
 export interface Platform {
@@ -182,4 +195,8 @@ export interface Platform {
   runtime: RuntimeApi
   /** Loads what must be in memory before the app mounts (the key-value store). */
   ready(): Promise<void>
+  /** Told of every page move (the simulated phone records them). */
+  onPageMove?(move: PageMove, url: string): void
 }
+
+export type PageMove = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'

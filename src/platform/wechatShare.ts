@@ -1,5 +1,4 @@
 // Sharing a web page to WeChat: a chat (scene 0) or the timeline (scene 1).
-import { simRecord, simTake } from './media/simPhone'
 
 export interface WebPageShare {
   scene: 0 | 1
@@ -13,9 +12,10 @@ const build = import.meta.env.VITE_PLATFORM
 
 export async function shareWebPage(share: WebPageShare): Promise<void> {
   if (build === 'sim') {
-    simRecord('wechatShare', [share])
-    const failure = simTake<unknown>('wechatShare', undefined)
-    if (failure !== undefined) throw failure
+    const { simPhone } = await import('./impl/sim/phone')
+    simPhone.record('wechatShare', share)
+    const s = simPhone.takeScript('wechatShare')
+    if (s.scripted && s.value) throw s.value
     return
   }
   if (build === 'web') throw { errMsg: 'share:fail WeChat is not available in the browser' }

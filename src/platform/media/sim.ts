@@ -1,7 +1,7 @@
 // The simulated phone: a test scripts the picked picture by its size; compression is recorded.
 import type { MediaApi, PickedFile } from './types'
 import { previewInWebView } from './preview'
-import { simRecord, simTake } from './simPhone'
+import { simPhone } from '../impl/sim/phone'
 
 // A 1x1 PNG; bytes after its end mark are ignored by decoders, so it can be padded to any size.
 const TINY_PNG = Uint8Array.from(
@@ -20,20 +20,21 @@ type ScriptedPick = { size: number } | null
 
 export const simMedia: MediaApi = {
   async choosePicture(): Promise<PickedFile | null> {
-    const scripted = simTake<ScriptedPick>('chooseImage', { size: 2048 })
-    simRecord('chooseImage', [])
-    if (scripted === null) return null
+    simPhone.record('chooseImage')
+    const s = simPhone.takeScript('chooseImage')
+    const scripted = (s.scripted ? s.value : { size: 2048 }) as ScriptedPick
+    if (!scripted) return null
     const blob = pictureOfSize(scripted.size)
     return { url: URL.createObjectURL(blob), size: blob.size }
   },
   async compressPictures(uris, options) {
-    simRecord('compressImage', [uris.length, options])
-    const failure = simTake<string | undefined>('compressImage', undefined)
-    if (failure) throw new Error(failure)
+    simPhone.record('compressImage', uris.length, options)
+    const s = simPhone.takeScript('compressImage')
+    if (s.scripted && s.value) throw new Error(String(s.value))
     return uris.map(() => URL.createObjectURL(pictureOfSize(0)))
   },
   previewPictures(urls, index) {
-    simRecord('previewImage', [urls, index ?? 0])
+    simPhone.record('previewImage', urls, index ?? 0)
     previewInWebView(urls, index)
   },
 }

@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test'
+import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
+
+test.describe('first page', () => {
+  test('with no remember flags the login page opens and the splash closes', async ({ page }) => {
+    await page.goto('./')
+    await expectTop(page, 'pages/login/login')
+    await expect.poll(() => callNames(page)).toEqual(['reLaunch', 'closeSplash'])
+    await expect(page.locator('.tab-bar')).toHaveCount(0)
+  })
+
+  test('"automaticLogin" alone still opens the login page', async ({ page }) => {
+    await seedStorage(page, { automaticLogin: true })
+    await page.goto('./')
+    await expectTop(page, 'pages/login/login')
+  })
+
+  test('with both remember flags the home tab opens, the splash closing 1000 ms later', async ({ page }) => {
+    await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+    await page.goto('./?platform=ios')
+    await expectTop(page, 'pages/index/index')
+    expect(await callNames(page)).toEqual(['switchTab'])
+    await expect.poll(() => callNames(page), { timeout: 3000 }).toEqual(['switchTab', 'closeSplash'])
+    await expect(page.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('Android without privacy consent starts on the home tab as visitor, flags or not', async ({ page }) => {
+    await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+    await page.goto('./?platform=android&consent=0')
+    await expectTop(page, 'pages/index/index')
+    expect(await stored(page, 'visitor')).toBe(true)
+    expect((await calls(page))[0]).toEqual({ name: 'reLaunch', args: ['/pages/index/index'] })
+  })
+
+  test('a token stored by the last run is gone after the launch', async ({ page }) => {
+    await seedStorage(page, { token: 'old-token', appShare: 1, canLottery: true, userName: 'kept' })
+    await page.goto('./')
+    await expectTop(page, 'pages/login/login')
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'appShare')).toBeNull()
+    expect(await stored(page, 'canLottery')).toBeNull()
+    expect(await stored(page, 'userName')).toBe('kept')
+  })
+})
+
+test.describe('hand-back from the payment mini program', () => {
+  const cases = [
+    { platform: 'android', args: '0000', path: 'pages/shop/paySuccess', message: '支付成功' },
+    { platform: 'android', args: '1001', path: 'pages/shop/payError', message: null },
+    { platform: 'ios', args: '0000', path: 'pages/shop/shopIosPay', message: '操作完成' },
+  ]
+  for (const c of cases) {
+    test(`${c.platform} code ${c.args} opens ${c.path}`, async ({ page }) => {
+      await seedStorage(page, { doingOrderNo: 'N2024' })
+      await page.goto(`./?platform=${c.platform}`)
+      await expectTop(page, 'pages/login/login')
+      await page.evaluate((args) => window.__phone!.newIntent('miniProgram', args), c.args)
+      await expectTop(page, c.path)
+      const top = topPage(page, c.path)
+      await expect(top.locator('[data-query="orderNo"]')).toHaveText('N2024')
+      if (c.message) await expect(top.locator('[data-query="message"]')).toHaveText(c.message)
+      expect(await stored(page, 'doingOrderNo')).toBe('N2024')
+    })
+  }
+
+  test('a route address with "?" is pushed; other launchers and unknown addresses do nothing', async ({ page }) => {
+    await page.goto('./?platform=android')
+    await expectTop(page, 'pages/login/login')
+    await page.evaluate(() => window.__phone!.newIntent('default', '0000'))
+    await page.evaluate(() => window.__phone!.newIntent('miniProgram', '/pages/me/none?x=1'))
+    await page.waitForTimeout(200)
+    await expectTop(page, 'pages/login/login')
+    await page.evaluate(() => window.__phone!.newIntent('miniProgram', 'pages/me/order?status=1'))
+    await expectTop(page, 'pages/me/order')
+  })
+})

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test'
+import { callNames, expectTop, seedStorage, topPage } from './phone'
+
+test('the back key on the login page hints first and quits on the second press', async ({ page }) => {
+  await page.goto('./')
+  await expectTop(page, 'pages/login/login')
+  await page.evaluate(() => window.__phone!.back())
+  await expect(page.getByText('再按一次退出应用')).toBeVisible()
+  expect(await callNames(page)).not.toContain('quit')
+  await page.evaluate(() => window.__phone!.back())
+  await expect.poll(() => callNames(page)).toContain('quit')
+  await expectTop(page, 'pages/login/login')
+})
+
+test('the back key on a pushed page goes back one page, on a tab page it quits', async ({ page }) => {
+  await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+  await page.goto('./?platform=android')
+  await expectTop(page, 'pages/index/index')
+  await page.evaluate(() => window.__phone!.newIntent('miniProgram', '/pages/me/order?x=1'))
+  await expectTop(page, 'pages/me/order')
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  await page.evaluate(() => window.__phone!.back())
+  await expectTop(page, 'pages/index/index')
+  expect(await callNames(page)).not.toContain('quit')
+  await page.evaluate(() => window.__phone!.back())
+  await expect.poll(() => callNames(page)).toContain('quit')
+  await expectTop(page, 'pages/index/index')
+})
+
+test("the title bar's back arrow goes back one page", async ({ page }) => {
+  await page.goto('./?platform=android')
+  await expectTop(page, 'pages/login/login')
+  await page.evaluate(() => window.__phone!.newIntent('miniProgram', 'pages/me/withdraw?x=1'))
+  await expectTop(page, 'pages/me/withdraw')
+  await expect(topPage(page, 'pages/me/withdraw').locator('.title-bar__title')).toHaveText('提现')
+  await expect(topPage(page, 'pages/me/withdraw').getByRole('button', { name: '记录' })).toBeVisible()
+  await topPage(page, 'pages/me/withdraw').getByRole('button', { name: '返回' }).click()
+  await expectTop(page, 'pages/login/login')
+})
+
+test('tab switching with the tab bar keeps the tab pages and mirrors the address', async ({ page }) => {
+  await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+  await page.goto('./')
+  await expectTop(page, 'pages/index/index')
+  const tabs = page.locator('.tab-bar__item')
+  await expect(tabs).toHaveCount(5)
+  await expect(tabs.nth(2)).toHaveText('')
+  await tabs.nth(1).click()
+  await expectTop(page, 'pages/shop/shop')
+  await expect(topPage(page, 'pages/shop/shop').locator('.title-bar__title')).toHaveText('Pendra')
+  await tabs.nth(4).click()
+  await expectTop(page, 'pages/me/me')
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true')
+  await tabs.nth(0).click()
+  await expectTop(page, 'pages/index/index')
+  // the tabs visited stay mounted while hidden
+  await expect(page.locator('[data-page="pages/shop/shop"]')).toHaveCount(1)
+  await expect(page.locator('[data-page="pages/me/me"]')).toBeHidden()
+  expect((await callNames(page)).filter((n) => n === 'switchTab')).toHaveLength(4)
+  await page.evaluate(() => window.__phone!.back())
+  await expect.poll(() => callNames(page)).toContain('quit')
+})

@@ -1,0 +1,97 @@
+import { events, keyboard, pages, runtime, storage, system, ui } from '@/platform'
+import { pageStack } from '@/platform/pages'
+import { addressFromHash } from '@/platform/pages/query'
+import { findRoute, isRoute } from '@/config/routes'
+import { check } from '@/util/checkappupdate'
+import { argumentsTarget, chooseFirstPage } from './rules'
+import { createBackKeyHandler } from './backKey'
+
+export const droppedAtLaunch = ['appShare', 'visitor', 'token', 'canLottery'] as const
+
+/** A hand-back from the payment mini program (each new-intent event). */
+export function checkArguments() {
+  const { launcher, args } = runtime.launchInfo()
+  const target = argumentsTarget({
+    platform: system.info().platform,
+    launcher,
+    args,
+    orderNo: storage.get('doingOrderNo'),
+    isRoute,
+  })
+  if (target) pages.navigateTo(target).catch((e) => console.error('cannot open', target, e))
+}
+
+/** Android without the privacy consent: start as a visitor on the home tab. */
+export function isAndroid() {
+  storage.set('visitor', true)
+  pages
+    .reLaunch('/pages/index/index')
+    .then(() => runtime.closeSplash())
+    .catch((e) => console.error('first page failed', e))
+}
+
+function startAddress(): string {
+  if (typeof location === 'undefined') return ''
+  const address = addressFromHash(location.hash)
+  return address && isRoute(address) ? address : ''
+}
+
+function chooseAndOpenFirstPage() {
+  const info = system.info()
+  const address = info.platform === 'web' ? startAddress() : ''
+  const choice = chooseFirstPage({
+    platform: info.platform,
+    consent: system.privacyConsent(),
+    automaticLogin: storage.get('automaticLogin'),
+    rememberPwd: storage.get('rememberPwd'),
+    startAddress: address,
+    startAddressIsTab: !!findRoute(address)?.isTabBar,
+  })
+  if (choice.visitor) return isAndroid()
+  const move = choice.move === 'switchTab' ? pages.switchTab(choice.url) : pages.reLaunch(choice.url)
+  move
+    .then(() => {
+      if (choice.splashDelayMs > 0) setTimeout(() => runtime.closeSplash(), choice.splashDelayMs)
+      else runtime.closeSplash()
+    })
+    .catch((e) => console.error('first page failed', e))
+}
+
+/** In the web build an address typed or followed later opens its page too (the mirror itself never fires this). */
+function followAddressChanges() {
+  window.addEventListener('hashchange', () => {
+    const address = addressFromHash(location.hash)
+    const route = address ? findRoute(address) : undefined
+    if (!route) return
+    if (route.isTabBar && route.path === pages.currentPath()) return
+    const move = route.isTabBar ? pages.switchTab(address) : pages.navigateTo(address)
+    move.catch((e) => console.error('cannot open', address, e))
+  })
+}
+
+let launched = false
+
+/** The launch sequence, once per start of the app. */
+export function onLaunch() {
+  if (launched) return
+  launched = true
+  runLaunchSequence()
+}
+
+export function runLaunchSequence() {
+  for (const key of droppedAtLaunch) storage.remove(key)
+
+  check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(
+    (e) => console.error('update check failed', e),
+  )
+
+  const platform = system.info().platform
+  if (platform === 'android' || platform === 'ios') runtime.onNewIntent(() => checkArguments())
+
+  chooseAndOpenFirstPage()
+
+  keyboard.onHeightChange((height) => events.emit('keyboardHeightChange', height))
+
+  runtime.onBackButton(createBackKeyHandler({ stack: pageStack, ui, runtime }))
+  if (platform === 'web' && typeof window !== 'undefined') followAddressChanges()
+}

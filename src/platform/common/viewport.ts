@@ -1,0 +1,34 @@
+import type { PlatformName, SystemInfo } from '../types'
+
+/** The safe-area insets the browser reports through CSS env(). */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 }
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const top = parseFloat(style.paddingTop) || 0
+  const bottom = parseFloat(style.paddingBottom) || 0
+  probe.remove()
+  return { top, bottom }
+}
+
+export function browserSystemInfo(platform: PlatformName, system: string, brand: string, model: string): SystemInfo {
+  const insets = safeAreaInsets()
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const hgt = typeof window === 'undefined' ? 667 : window.innerHeight
+  return {
+    platform,
+    system,
+    brand,
+    model,
+    screenWidth: typeof screen === 'undefined' ? w : screen.width || w,
+    screenHeight: typeof screen === 'undefined' ? hgt : screen.height || hgt,
+    windowWidth: w,
+    windowHeight: hgt,
+    statusBarHeight: insets.top,
+    safeAreaBottom: insets.bottom,
+    pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+  }
+}

@@ -1,0 +1,21 @@
+import { markRaw, type Component } from 'vue'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+// Every route's page file, found by its path: src/pages/<area>/<name>.vue, and the
+// one route under components/. A route without a file yet opens the placeholder.
+const files = import.meta.glob(['/src/pages/**/*.vue', '/src/components/couponList.vue'])
+
+export function pageFileOf(path: string): string {
+  return `/src/${path}.vue`
+}
+
+export function hasPageFile(path: string): boolean {
+  return pageFileOf(path) in files
+}
+
+export async function loadPageComponent(path: string): Promise<Component> {
+  const load = files[pageFileOf(path)]
+  if (!load) return markRaw(PlaceholderPage)
+  const mod = (await load()) as { default: Component }
+  return markRaw(mod.default)
+}
