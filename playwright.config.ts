@@ -1,15 +1,14 @@
 import { defineConfig } from '@playwright/test'
+import { apiPort, appPort, webPort, workers } from './e2e/ports'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
-const webPort = Number(process.env.E2E_WEB_PORT ?? appPort + 1)
 process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 4,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -42,6 +41,14 @@ export default defineConfig({
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
+    },
+    {
+      // one independent local server per worker, with the test API, on apiPort .. apiPort + workers - 1
+      command: 'npx tsx server/main.ts --test',
+      env: { PORT: String(apiPort), LANES: String(workers) },
+      url: `http://127.0.0.1:${apiPort + workers - 1}/bbs/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
     },
   ],
 })

@@ -28,3 +28,22 @@ export interface RequestOptions {
   /** requestUpload: the picture parts; requestAvater: one local path. */
   fileList?: { name: string; uri: string }[] | string
 }
+
+/** The JSON body of "/login/username". */
+export interface LoginForm {
+  /** Account name, phone number or e-mail address (loginType 1). */
+  userName: string | null
+  /** The password (loginType 1). */
+  pwd: string | null
+  /** The phone number (loginType 2). */
+  mobile: string | null
+  /** The SMS code (loginType 2). */
+  code: string | null
+  /** 1 account and password; 2 phone number and SMS code. */
+  loginType: number
+  isBindWX: boolean
+  weCode: string
+  isBindApple?: boolean
+  sub?: string
+  uCode?: null
+}

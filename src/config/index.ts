@@ -18,7 +18,3 @@ export const imageUrl: string = import.meta.env.VITE_IMAGE_URL ?? `${baseUrl}sta
 
 /** The web build's address, path "/app_h5" without a trailing "/". */
 export const hrefUrl: string = import.meta.env.VITE_HREF_URL ?? 'http://127.0.0.1:5173/app_h5'
-
-/** Time-outs of server calls. */
-export const requestTimeoutMs = 3000
-export const uploadTimeoutMs = 60000

@@ -1,0 +1,71 @@
+// The end-to-end `test`: every test gets its worker's own local server, reset to the
+// fixtures, and the app is pointed at it before its first script runs.
+import { test as base, expect } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
+import type { Fault, LogEntry } from '../server/testApi'
+import { apiPort } from './ports'
+
+export type { Fault, LogEntry }
+
+export class LocalServer {
+  constructor(
+    /** e.g. http://127.0.0.1:8790 */
+    readonly origin: string,
+    private readonly api: APIRequestContext,
+  ) {}
+
+  /** The app's base URL for this server. */
+  get baseUrl(): string {
+    return `${this.origin}/bbs/`
+  }
+
+  async reset(): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/reset'))
+  }
+
+  /** Scripts one or more faults; see server/README.md. */
+  async script(fault: Fault | Fault[]): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/script', { data: fault }))
+  }
+
+  async log(): Promise<LogEntry[]> {
+    const res = await this.api.get('/__test/log')
+    await this.expectOk(res)
+    return ((await res.json()) as { requests: LogEntry[] }).requests
+  }
+
+  /** A live token for a fixture user, without going through the sign-in page. */
+  async tokenFor(username: string): Promise<string> {
+    const res = await this.api.post('/__test/token', { data: { username } })
+    await this.expectOk(res)
+    return ((await res.json()) as { token: string }).token
+  }
+
+  /** Expires one token, or every token when none is given. */
+  async expire(token?: string): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/expire', { data: token ? { token } : {} }))
+  }
+
+  private async expectOk(res: { ok(): boolean; status(): number; url(): string }): Promise<void> {
+    if (!res.ok()) throw new Error(`local server answered ${res.status()} to ${res.url()}`)
+  }
+}
+
+export const test = base.extend<{ server: LocalServer }>({
+  server: [
+    async ({ page, playwright }, use, testInfo) => {
+      const origin = `http://127.0.0.1:${apiPort + testInfo.parallelIndex}`
+      const api = await playwright.request.newContext({ baseURL: origin })
+      const server = new LocalServer(origin, api)
+      await server.reset()
+      await page.addInitScript((url) => {
+        ;(window as unknown as { __simBaseUrl: string }).__simBaseUrl = url
+      }, server.baseUrl)
+      await use(server)
+      await api.dispose()
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
