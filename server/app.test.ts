@@ -7,6 +7,7 @@ import { createApp, normalisePath } from './app'
 import { badBodyText, readBody } from './body'
 import { bbsPath } from './testApi'
 import { wrongPasswordText } from './routes/login'
+import { type FixtureUser, loadFixture } from './state'
 
 type Json = Record<string, unknown>
 
@@ -245,7 +246,8 @@ describe('test API', () => {
     s.db.users[0].tagStr = 'changed'
     s.db.users.push({ ...s.db.users[0], uid: 9, username: 'extra' })
     await s.post('/__test/reset', {})
-    expect(s.db.users.map((u) => u.username)).toEqual(['zhangsan', 'lisi', 'wangwu', 'ostrelo'])
+    expect(s.db.users.map((u) => u.username)).toEqual(loadFixture<FixtureUser>('users').map((u) => u.username))
+    expect(s.db.users.map((u) => u.username)).not.toContain('extra')
     expect(s.db.users[0].tagStr).toBe('zhangsan')
     expect((await s.call('/bbs/login/userinfo', { headers: { Authorization: token } })).body.code).toBe(401)
   })

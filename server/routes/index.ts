@@ -2,5 +2,20 @@
 import type { RegisterRoutes } from './types'
 import { register as login } from './login'
 import { register as assets } from './assets'
+import { register as product } from './product'
+import { register as order } from './order'
+import { register as address } from './address'
+import { register as afterSale } from './afterSale'
+import { register as box } from './box'
+import { register as withdraw } from './withdraw'
+import { register as lottery } from './lottery'
+import { register as sign } from './sign'
+import { register as account } from './account'
+import { register as user } from './user'
+import { register as post } from './post'
+import { register as comment } from './comment'
+import { register as follow } from './follow'
+import { register as suggestion } from './suggestion'
+import { register as pictures } from './pictures'
 
-export const routeModules: RegisterRoutes[] = [assets, login]
+export const routeModules: RegisterRoutes[] = [assets, login, product, order, address, afterSale, box, withdraw, lottery, sign, account, user, post, comment, follow, suggestion, pictures]

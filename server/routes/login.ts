@@ -4,6 +4,7 @@ import { readBody } from '../body'
 import { ApiError, fail, ok } from '../envelope'
 import type { FixtureUser } from '../state'
 import type { RegisterRoutes } from './types'
+import { bindOutsideIdentity } from './account'
 
 export const wrongPasswordText = '用户名或密码错误'
 export const wrongSmsCodeText = '验证码错误'
@@ -28,6 +29,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
       if (!user || typeof form.pwd !== 'string' || user.pwd !== form.pwd) return c.json(fail(500, wrongPasswordText))
     }
     if (user.disabled) return c.json(fail(515, user.username))
+    bindOutsideIdentity(db, user.uid, form)
     return c.json(ok(db.issueToken(user.uid)))
   })
 

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type Case, expectCase, uncovered } from '@/api/recordingRequest'
+import { type RequestCase, runRequestTable, untabled } from '@/api/requestTable.testkit'
 import * as like from './like'
 
-vi.mock('@/util/request', () => import('@/api/recordingRequest'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
-const cases: Case[] = [
-  { name: 'initPostLike', call: () => like.initPostLike(), options: { url: '/post/like/page', data: {} } },
-  { name: 'initPostLikeOther', call: () => like.initPostLikeOther({ currPage: 1, uid: 9 }), options: { url: '/post/like/his/page', data: { currPage: 1, uid: 9 } } },
+const cases: RequestCase[] = [
+  { name: 'initPostLike', call: () => like.initPostLike(), expected: { url: '/post/like/page', data: {} } },
+  { name: 'initPostLikeOther', call: () => like.initPostLikeOther({ currPage: 1, uid: 9 }), expected: { url: '/post/like/his/page', data: { currPage: 1, uid: 9 } } },
 ]
 
 describe('like functions', () => {
   it('the table covers every export', () => {
-    expect(uncovered(like, cases)).toStrictEqual([])
+    expect(untabled(like, cases)).toStrictEqual([])
   })
 
-  it.each(cases)('$name', expectCase)
+  runRequestTable(cases)
 })

@@ -14,19 +14,8 @@ export const BindProvider = {
 } as const
 export type BindProvider = (typeof BindProvider)[keyof typeof BindProvider]
 
-/** The JSON body of "/login/username". */
-export interface LoginForm {
-  userName: string | null
-  pwd: string | null
-  mobile: string | null
-  code: string | null
-  loginType: LoginType
-  isBindWX: boolean
-  weCode: string
-  isBindApple?: boolean
-  sub?: string
-  uCode?: null
-}
+/** The JSON body of "/login/username" (shared with the request client's silent sign-in). */
+export type { LoginForm } from '@/api/types'
 
 /** The JSON body of "/login/register". */
 export interface RegisterForm {

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type Case, expectCase, uncovered } from '@/api/recordingRequest'
+import { type RequestCase, runRequestTable, untabled } from '@/api/requestTable.testkit'
 import * as notification from './notification'
 
-vi.mock('@/util/request', () => import('@/api/recordingRequest'))
+vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
 
-const cases: Case[] = [
-  { name: 'listNewAgreement of received likes', call: () => notification.listNewAgreement({ type: 0, currPage: 1 }), options: { url: '/comment/page', data: { type: 0, currPage: 1 } } },
-  { name: 'listNewAgreement of system notices', call: () => notification.listNewAgreement({ type: 4, currPage: 3 }), options: { url: '/comment/page', data: { type: 4, currPage: 3 } } },
+const cases: RequestCase[] = [
+  { name: 'listNewAgreement of received likes', call: () => notification.listNewAgreement({ type: 0, currPage: 1 }), expected: { url: '/comment/page', data: { type: 0, currPage: 1 } } },
+  { name: 'listNewAgreement of system notices', call: () => notification.listNewAgreement({ type: 4, currPage: 3 }), expected: { url: '/comment/page', data: { type: 4, currPage: 3 } } },
 ]
 
 describe('notification functions', () => {
   it('the table covers every export', () => {
-    expect(uncovered(notification, cases)).toStrictEqual([])
+    expect(untabled(notification, cases)).toStrictEqual([])
   })
 
-  it.each(cases)('$name', expectCase)
+  runRequestTable(cases)
 })
