@@ -168,6 +168,34 @@ test.describe('post detail', () => {
     })
   }
 
+  test('sharing to a WeChat chat sends the web link of the post', async ({ page, server }) => {
+    await openPost(page, server, 'pid=2&serial=3')
+    await detail(page).getByRole('button', { name: '分享' }).click()
+    await page.getByText('微信好友', { exact: true }).click()
+    const shares = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'wechatShare').map((c) => c.args[0]))
+    expect(shares).toEqual([
+      expect.objectContaining({ scene: 0, title: '我的家庭影音方案', link: expect.stringMatching(/\/#\/pages\/index\/blogDetail\?pid=2&serial=3$/) }),
+    ])
+  })
+
+  test('a picture of the post opens the full-screen preview', async ({ page, server }) => {
+    await openPost(page, server, 'pid=2&serial=0')
+    await detail(page).locator('.album img').nth(1).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    const previews = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'previewImage').map((c) => c.args[1]))
+    expect(previews).toEqual([1])
+  })
+
+  test('scrollAnchor "scrollTarget" scrolls the comment header into view once ready', async ({ page, server }) => {
+    await page.setViewportSize({ width: 390, height: 500 })
+    await openPost(page, server, 'pid=2&serial=0&scrollAnchor=scrollTarget')
+    const body = detail(page).locator('.page-body')
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const headerTop = await detail(page).locator('#scrollTarget').evaluate((el) => el.getBoundingClientRect().top)
+    const bodyTop = await body.evaluate((el) => el.getBoundingClientRect().top)
+    expect(Math.abs(headerTop - bodyTop)).toBeLessThan(2)
+  })
+
   test('blocking oneself says "自己不能拉黑自己" and sends no block', async ({ page, server }) => {
     await openPost(page, server, 'pid=1&serial=0', { user: 'lisi' })
     await detail(page).getByRole('button', { name: '分享' }).click()
