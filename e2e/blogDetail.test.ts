@@ -172,9 +172,9 @@ test.describe('post detail', () => {
     await openPost(page, server, 'pid=2&serial=3')
     await detail(page).getByRole('button', { name: '分享' }).click()
     await page.getByText('微信好友', { exact: true }).click()
-    const shares = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'wechatShare').map((c) => c.args[0]))
+    const shares = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'wechat.share').map((c) => c.args[0]))
     expect(shares).toEqual([
-      expect.objectContaining({ scene: 0, title: '我的家庭影音方案', link: expect.stringMatching(/\/#\/pages\/index\/blogDetail\?pid=2&serial=3$/) }),
+      expect.objectContaining({ scene: 'session', title: '我的家庭影音方案', href: expect.stringMatching(/\/#\/pages\/index\/blogDetail\?pid=2&serial=3$/) }),
     ])
   })
 

@@ -16,3 +16,5 @@ export const system = impl.system
 export const keyboard = impl.keyboard
 export const runtime = impl.runtime
 export const pages: PagesApi = pageStack
+export { wechat } from './wechat'
+export { apple } from './apple'

@@ -21,7 +21,7 @@ vi.mock('@/platform/pageEvents', () => {
   }
 })
 vi.mock('@/platform/media', () => ({ media: { choosePicture: vi.fn(), compressPictures: vi.fn(), previewPictures: vi.fn() } }))
-vi.mock('@/platform/wechatShare', () => ({ shareWebPage: vi.fn(async () => {}) }))
+vi.mock('@/platform/wechat', () => ({ wechat: { share: vi.fn(async () => 'shared') } }))
 
 const api = vi.hoisted(() => ({
   getDetailPostInfo: vi.fn(), belike: vi.fn(), beNotlike: vi.fn(), blackUser: vi.fn(), isCollection: vi.fn(),

@@ -171,3 +171,6 @@ const capacitor: Platform = {
 }
 
 export default capacitor
+
+export { wechat } from './wechat'
+export { apple } from './apple'

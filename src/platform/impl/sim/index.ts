@@ -184,3 +184,6 @@ export function resetSimPlatform(settings: Partial<SimSettings> = {}) {
 }
 
 export default sim
+
+export { wechat } from './wechat'
+export { apple } from './apple'

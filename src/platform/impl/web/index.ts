@@ -72,3 +72,6 @@ const web: Platform = {
 }
 
 export default web
+
+export { wechat } from './wechat'
+export { apple } from './apple'
