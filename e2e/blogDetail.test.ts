@@ -158,7 +158,7 @@ test.describe('post detail', () => {
   for (const [size, part] of [[4194304, 'image0'], [4194305, 'imageCompress0']] as const) {
     test(`a picture of ${size} bytes goes as "${part}"`, async ({ page, server }) => {
       await openPost(page, server, 'pid=2&serial=0')
-      await page.evaluate((s) => window.__phone!.script('chooseImage', { size: s }), size)
+      await page.evaluate((s) => window.__phone!.script('media.chooseImage', { size: s }), size)
       await page.locator('[data-test="write-comment"]').click()
       await page.locator('textarea').fill('带图')
       await page.locator('[data-test="pick-picture"]').click()
@@ -182,7 +182,7 @@ test.describe('post detail', () => {
     await openPost(page, server, 'pid=2&serial=0')
     await detail(page).locator('.album img').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    const previews = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'previewImage').map((c) => c.args[1]))
+    const previews = await page.evaluate(() => window.__phone!.calls.filter((c) => c.name === 'media.previewImage').map((c) => c.args[1]))
     expect(previews).toEqual([1])
   })
 

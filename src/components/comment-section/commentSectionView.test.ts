@@ -16,9 +16,9 @@ const platform = vi.hoisted(() => {
 vi.mock('@/platform', () => platform)
 
 const media = vi.hoisted(() => ({
-  choosePicture: vi.fn(),
-  compressPictures: vi.fn(async (uris: string[]) => uris.map((u) => `${u}-small`)),
-  previewPictures: vi.fn(),
+  chooseImage: vi.fn(),
+  compressImage: vi.fn(async (path: string) => ({ path: `${path}-small`, size: 1000 })),
+  previewImage: vi.fn(),
 }))
 vi.mock('@/platform/media', () => ({ media }))
 
@@ -147,7 +147,7 @@ describe('sending', () => {
   it('a refused comment keeps its text and picture and the panel stays open', async () => {
     const wrapper = await mountSection([])
     api.addComment.mockResolvedValue(answer(null, 500, '含有敏感词'))
-    media.choosePicture.mockResolvedValue({ url: 'blob:p', size: 1000 })
+    media.chooseImage.mockResolvedValue({ path: 'blob:p', size: 1000 })
     await openAndType(wrapper, '保留我')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()
@@ -171,15 +171,15 @@ describe('sending', () => {
     const wrapper = await mountSection([])
     api.addComment.mockResolvedValue(answer(90))
     api.uploadPictsForComment.mockResolvedValue({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: null }) })
-    media.choosePicture.mockResolvedValue({ url: 'blob:p', size })
+    media.chooseImage.mockResolvedValue({ path: 'blob:p', size })
     await openAndType(wrapper, '带图')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()
     await wrapper.find('[data-test="comment-submit"]').trigger('click')
     await flushPromises()
     expect(api.uploadPictsForComment).toHaveBeenCalledWith({ data: { cId: 90 }, fileList })
-    expect(media.compressPictures).toHaveBeenCalledTimes(compressions)
-    if (compressions) expect(media.compressPictures).toHaveBeenCalledWith(['blob:p'], { maxSize: 800, fileType: 'png', quality: 0.3, minSize: 640 })
+    expect(media.compressImage).toHaveBeenCalledTimes(compressions)
+    if (compressions) expect(media.compressImage).toHaveBeenCalledWith('blob:p', { maxSize: 800, fileType: 'png', quality: 0.3, minSize: 640 })
     expect(platform.ui.showLoading).toHaveBeenCalledWith({ title: '图片上传中...', mask: true })
     expect(platform.ui.hideLoading).toHaveBeenCalled()
     expect(wrapper.emitted('reloadPost')).toHaveLength(1)
@@ -192,7 +192,7 @@ describe('sending', () => {
     const wrapper = await mountSection([])
     api.addComment.mockResolvedValue(answer(91))
     api.uploadPictsForComment.mockImplementation(upload)
-    media.choosePicture.mockResolvedValue({ url: 'blob:p', size: 10 })
+    media.chooseImage.mockResolvedValue({ path: 'blob:p', size: 10 })
     await openAndType(wrapper, 'x')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()
@@ -204,7 +204,7 @@ describe('sending', () => {
 
   it('a picture over 20 MB is refused', async () => {
     const wrapper = await mountSection([])
-    media.choosePicture.mockResolvedValue({ url: 'blob:big', size: 20 * 1024 * 1024 + 1 })
+    media.chooseImage.mockResolvedValue({ path: 'blob:big', size: 20 * 1024 * 1024 + 1 })
     await openAndType(wrapper, 'x')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()

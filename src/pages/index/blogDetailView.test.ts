@@ -20,7 +20,7 @@ vi.mock('@/platform/pageEvents', () => {
     onBackPress: reg('backPress'), onNavigationBarButtonTap: reg('buttonTap'),
   }
 })
-vi.mock('@/platform/media', () => ({ media: { choosePicture: vi.fn(), compressPictures: vi.fn(), previewPictures: vi.fn() } }))
+vi.mock('@/platform/media', () => ({ media: { chooseImage: vi.fn(), compressImage: vi.fn(), previewImage: vi.fn() } }))
 vi.mock('@/platform/wechat', () => ({ wechat: { share: vi.fn(async () => 'shared') } }))
 
 const api = vi.hoisted(() => ({
