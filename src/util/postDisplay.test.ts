@@ -6,7 +6,6 @@ import {
   formatTime,
   getUrl,
   hasCommentTitle,
-  likeContent,
   parseAiTeUser,
   resultShow,
   simpleShowTime,
@@ -117,15 +116,6 @@ describe('hasCommentTitle', () => {
     ['nullable', false],
     ['标题', false],
   ])('%j -> %s', (title, none) => expect(hasCommentTitle(title)).toBe(none))
-})
-
-describe('likeContent', () => {
-  it.each([
-    [{ title: '标题', content: '正文' }, '标题'],
-    [{ title: 'null', content: '正文' }, '正文'],
-    [{ title: '  ', content: '正文' }, '正文'],
-    [{ content: '正文' }, '正文'],
-  ])('%j -> %s', (post, text) => expect(likeContent(post)).toBe(text))
 })
 
 describe('getUrl', () => {

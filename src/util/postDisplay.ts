@@ -81,11 +81,6 @@ export function hasCommentTitle(title: string | null | undefined): boolean {
   return trimmed === '' || trimmed.toLowerCase() === 'null'
 }
 
-/** What the like functions send as `content`: the title, or the body when there is no title. */
-export function likeContent(post: { title?: string | null; content?: string | null }): string {
-  return hasCommentTitle(post.title) ? (post.content ?? '') : String(post.title)
-}
-
 // Lower-case http/https only; a closing full stop, comma, ?, !, : or ; stays outside.
 const WEB_ADDRESS = /https?:\/\/[A-Za-z0-9\-+&@#/%?=~_|!:,.;]*[A-Za-z0-9\-+&@#/%=~_|]/
 
