@@ -11,8 +11,12 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BlogKnowledge: typeof import('./src/components/blog-knowledge/blogKnowledge.vue')['default']
+    BlogMessage: typeof import('./src/components/blog-message/blogMessage.vue')['default']
     BottomSearch: typeof import('./src/components/bottom-search-emjo/bottomSearch.vue')['default']
     CommentSection: typeof import('./src/components/comment-section/commentSection.vue')['default']
+    Load: typeof import('./src/components/load.vue')['default']
+    RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

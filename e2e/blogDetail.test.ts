@@ -73,6 +73,26 @@ test.describe('post detail', () => {
     await expect(page.getByText('暂无数据')).toBeVisible()
   })
 
+  test('comment text with markup shows as text and mentions are coloured', async ({ page, server }) => {
+    const user = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, unionid: '' }
+    await server.script({
+      path: '/comment/page/firstLevel', code: 200, msg: '',
+      data: {
+        records: [{
+          cid: 401, postId: 2, userInfo: user, anonymity: 0, createTime: Date.now(), location: '', picUrl: '', isLike: false,
+          likeCount: 0, prime: false, type: 0, content: '<img src=x onerror="window.__hacked=1"><b>粗</b> @李四 你好', aiteUsernames: ['李四'],
+        }],
+        total: 1, pages: 1,
+      },
+    })
+    await openPost(page, server, 'pid=2&serial=0')
+    const text = detail(page).locator('.comment-text').first()
+    await expect(text).toContainText('<b>粗</b>')
+    await expect(text.locator('img, b')).toHaveCount(0)
+    await expect(text.locator('span', { hasText: '@李四' })).toHaveCSS('color', 'rgb(24, 158, 204)')
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  })
+
   test('25 replies open 10, 20, 25 and then fold with no request', async ({ page, server }) => {
     const user = (uid: number) => ({ uid, username: `u${uid}`, tagStr: `用户${uid}`, avatar: '', type: 0, unionid: '' })
     const reply = (i: number) => ({
