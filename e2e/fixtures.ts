@@ -34,6 +34,11 @@ export class LocalServer {
     return ((await res.json()) as { requests: LogEntry[] }).requests
   }
 
+  /** The calls received apart from the version request that every launch's update check makes. */
+  async logWithoutLaunch(): Promise<LogEntry[]> {
+    return (await this.log()).filter((r) => r.path !== '/version/get/latest')
+  }
+
   /** A live token for a fixture user, without going through the sign-in page. */
   async tokenFor(username: string): Promise<string> {
     const res = await this.api.post('/__test/token', { data: { username } })

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+// the local server answers the launch's update check, so no network toast joins the calls
+import { expect, test } from './fixtures'
 import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
 
 test.describe('first page', () => {

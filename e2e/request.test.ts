@@ -30,7 +30,7 @@ test('a refused token with both remember flags set signs in silently and repeats
   expect(answer.status).toBe(200)
   expect(answer.body).toMatchObject({ code: 200, data: { uid: 1001, username: 'zhangsan' } })
   expect(answer.token).toMatch(/^[0-9a-f]{32}$/)
-  const log = await server.log()
+  const log = await server.logWithoutLaunch()
   expect(log.map((r) => [r.method, r.path, r.authorized, r.uid])).toEqual([
     ['GET', '/login/userinfo', true, null],
     ['POST', '/login/username', false, null],
@@ -54,7 +54,7 @@ test('a refused token with a wrong remembered password rejects and leaves no tok
     }
   })
   expect(outcome).toEqual({ resolved: false, body: { code: 500, msg: '用户名或密码错误', data: null }, token: '' })
-  expect((await server.log()).map((r) => r.path)).toEqual(['/login/userinfo', '/login/username'])
+  expect((await server.logWithoutLaunch()).map((r) => r.path)).toEqual(['/login/userinfo', '/login/username'])
 })
 
 test('a call that takes longer than 3000 ms shows the network failure toast', async ({ page, server }) => {
@@ -96,5 +96,5 @@ test('a refused token without the remember flags pushes the login page and rejec
   )
   expect(outcome).toBe(401)
   await expect.poll(() => page.evaluate(() => window.__request!.stackPaths())).toEqual([...before, 'pages/login/login'])
-  expect((await server.log()).map((r) => r.path)).toEqual(['/login/userinfo'])
+  expect((await server.logWithoutLaunch()).map((r) => r.path)).toEqual(['/login/userinfo'])
 })

@@ -11,7 +11,7 @@ test('the app origin may call its local server with a token header', async ({ pa
     { url: server.baseUrl + '/login/userinfo', token },
   )
   expect(body).toMatchObject({ code: 200, data: { uid: 1001, username: 'zhangsan' } })
-  expect(await server.log()).toMatchObject([{ path: '/login/userinfo', authorized: true, uid: 1001 }])
+  expect(await server.logWithoutLaunch()).toMatchObject([{ path: '/login/userinfo', authorized: true, uid: 1001 }])
 })
 
 test('every test starts from a reset server: no calls logged, no faults left', async ({ page, server }) => {

@@ -18,7 +18,7 @@ export function checkArguments() {
     orderNo: storage.get('doingOrderNo'),
     isRoute,
   })
-  if (target) pages.navigateTo(target).catch((e) => console.error('cannot open', target, e))
+  if (target) pages.navigateTo(target).catch((e) => console.error('cannot open', pathOnly(target), e))
 }
 
 /** Android without the privacy consent: start as a visitor on the home tab. */
@@ -65,7 +65,7 @@ function followAddressChanges() {
     if (!route) return
     if (route.isTabBar && route.path === pages.currentPath()) return
     const move = route.isTabBar ? pages.switchTab(address) : pages.navigateTo(address)
-    move.catch((e) => console.error('cannot open', address, e))
+    move.catch((e) => console.error('cannot open', pathOnly(address), e))
   })
 }
 
@@ -94,4 +94,9 @@ export function runLaunchSequence() {
 
   runtime.onBackButton(createBackKeyHandler({ stack: pageStack, ui, runtime }))
   if (platform === 'web' && typeof window !== 'undefined') followAddressChanges()
+}
+
+/** Queries may carry a token or a user record: logs name the page only. */
+function pathOnly(address: string): string {
+  return address.split('?')[0]
 }

@@ -1,33 +1,40 @@
-// The update check: compares the installed version with the server's latest and
-// offers the update. The launch form (state true) is started by the app root,
-// the manual form (state false) by the manual update page.
+// The update check, started by the app root at launch and by the manual update page.
+import { runtime, system, ui } from '@/platform'
+import { updater } from '@/platform/updater'
+import { getCurrentVersion } from '@/api/login/login'
+import { appStoreUrl } from '@/config/links'
+import { runUpdateCheck, type CheckOptions, type VersionAnswer } from './updateCheck'
 
-export interface UpdateCheckOptions {
-  title?: string
-  content?: string
-  canceltext?: string
-  oktext?: string
-  /** true: launch form (declining quits); false: manual form. */
-  state?: boolean
-}
-
-export const defaultUpdateCheckOptions: Required<UpdateCheckOptions> = {
-  title: '检测到有新版本！',
-  content: '请升级app到最新版本！',
-  canceltext: '暂不升级',
-  oktext: '立即升级',
-  state: true,
-}
+export type { CheckOptions } from './updateCheck'
+export type UpdateCheckOptions = CheckOptions
+export { checkDefaults as defaultUpdateCheckOptions } from './updateCheck'
 
 /**
- * Starts the check and returns at once; its failures stay inside it.
- * The server comparison and the update dialog arrive with the update-check work;
- * until then the check finds nothing to offer and shows nothing.
+ * Starts the check; the dialog, download and install follow the answers. The
+ * promise settles when the check has nothing more to do; its failures stay inside it.
  */
-export function check(options: UpdateCheckOptions = {}): Promise<void> {
-  const merged = { ...defaultUpdateCheckOptions, ...options }
-  void merged
-  return Promise.resolve()
+export function check(options: CheckOptions = {}): Promise<void> {
+  return runUpdateCheck(options, {
+    installedVersion: () => runtime.version(),
+    osName: () => system.info().platform,
+    fetchVersion: async () => (await getCurrentVersion()).data as VersionAnswer,
+    showModal: (o) => ui.showModal(o),
+    showToast: (o) => ui.showToast(o),
+    quit: () => runtime.quit(),
+    openStore: () => runtime.openUrl(appStoreUrl),
+    waitingBox: (() => {
+      let box: { setTitle(t: string): void; close(): void } | null = null
+      return {
+        show: (title: string) => { box = ui.showWaiting(title) },
+        setTitle: (title: string) => box?.setTitle(title),
+        close: () => { box?.close(); box = null },
+      }
+    })(),
+    download: (url, onState) => updater.download(url, onState),
+    install: (path) => updater.install(path),
+    restart: () => updater.restart(),
+    log: (m) => console.info(m),
+  }).catch((e: unknown) => console.error('update check failed', e))
 }
 
 export const checkAppUpdate = check

@@ -1,0 +1,73 @@
+// Picture work that every build does the same way, in the page's own document.
+import Compressor from 'compressorjs'
+import type { LocalPicture } from '../../media'
+
+export async function blobOf(path: string): Promise<Blob> {
+  const res = await fetch(path)
+  if (!res.ok) throw new Error('picture not readable: ' + res.status)
+  return res.blob()
+}
+
+export async function compressPicture(path: string, quality: number): Promise<LocalPicture> {
+  const blob = await blobOf(path)
+  const out = await new Promise<Blob>((resolve, reject) => {
+    new Compressor(blob, { quality, success: resolve, error: reject })
+  })
+  return { path: URL.createObjectURL(out), size: out.size }
+}
+
+export async function localCopy(src: string): Promise<{ path: string; width: number; height: number } | null> {
+  if (!src) return null
+  try {
+    const blob = await blobOf(src)
+    const path = URL.createObjectURL(blob)
+    const size = await new Promise<{ width: number; height: number }>((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject(new Error('not a picture'))
+      img.src = path
+    })
+    return { path, ...size }
+  } catch {
+    return null
+  }
+}
+
+export function exportCanvas(canvas: HTMLCanvasElement, quality = 1): Promise<string> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))), 'image/png', quality)
+  })
+}
+
+/** The browser's file chooser for one picture; null when nothing was chosen. */
+export function pickWithFileInput(): Promise<LocalPicture | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    let settled = false
+    const done = (p: LocalPicture | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(p)
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      done(file ? { path: URL.createObjectURL(file), size: file.size } : null)
+    })
+    input.addEventListener('cancel', () => done(null))
+    document.body.append(input)
+    input.click()
+  })
+}
+
+export function downloadLink(path: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = path
+  a.download = name
+  document.body.append(a)
+  a.click()
+  a.remove()
+}

@@ -1,0 +1,12 @@
+import type { MediaApi } from '../../media'
+import { compressPicture, downloadLink, exportCanvas, localCopy, pickWithFileInput } from '../shared/pictures'
+
+export const media: MediaApi = {
+  chooseImage: pickWithFileInput,
+  compressImage: (path, o) => compressPicture(path, o.quality),
+  getImageInfo: localCopy,
+  canvasToFile: exportCanvas,
+  async saveImageToAlbum(path) {
+    downloadLink(path, 'ostrelo-' + Date.now() + '.png')
+  },
+}
