@@ -3,8 +3,8 @@
 
 export interface ProbeConfig {
   baseUrl: string
-  /** Storage entries seeded before the app starts (the store's own format). */
-  seed: Record<string, unknown> | null
+  /** Storage entries seeded before the app starts, each as the store's own text. */
+  seed: Record<string, string> | null
   /** The remembered password, answered to the app's credential reads. */
   password: string | null
   /** The element whose first appearance counts as "rows shown". */
@@ -22,7 +22,7 @@ export function initScript(config: ProbeConfig): string {
   window.__simBaseUrl = cfg.baseUrl;
   if (cfg.seed && !sessionStorage.getItem('bench-seeded')) {
     sessionStorage.setItem('bench-seeded', '1');
-    for (const [k, v] of Object.entries(cfg.seed)) localStorage.setItem('ostrelo:' + k, JSON.stringify({ v }));
+    for (const [k, v] of Object.entries(cfg.seed)) localStorage.setItem('ostrelo:' + k, v);
   }
   if (cfg.password) {
     let phone;
@@ -103,9 +103,14 @@ export function reachBottom(selector: string): string {
   const el = document.querySelector(${JSON.stringify(selector)});
   if (!el) { resolve(false); return }
   el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
-  requestAnimationFrame(() => requestAnimationFrame(() => {
+  const frames = (n, then) => (n ? requestAnimationFrame(() => frames(n - 1, then)) : then());
+  frames(2, () => {
     el.scrollTop = el.scrollHeight;
-    requestAnimationFrame(() => resolve(true));
-  }));
+    // a layout that grew meanwhile leaves the page short of its end: go again
+    frames(2, () => {
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) el.scrollTop = el.scrollHeight;
+      frames(1, () => resolve(true));
+    });
+  });
 })`
 }

@@ -19,6 +19,10 @@ const LIKE_GOAL_MS = 100
 const DETAIL_GOAL_MS = 300
 const FRAME_GOAL_MS = 16.7
 
+// BENCH_ONLY=weight,cold,feed,taps measures only those parts (the others print n/a)
+const only = new Set((process.env.BENCH_ONLY ?? 'weight,cold,feed,taps').split(',').map((p) => p.trim()))
+const skipped = missing('not asked for (BENCH_ONLY)')
+
 const ACCOUNT = { userName: 'zhangsan', password: 'Zs123456' }
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -79,8 +83,16 @@ async function newPage(env: Env, probe: Partial<ProbeConfig>): Promise<{ context
   return { context, page, cdp }
 }
 
+// the key-value store's own format: {"v": value}, dates with "d": 1
+const storedValue = (v: unknown) => JSON.stringify({ v })
 const automatic: Partial<ProbeConfig> = {
-  seed: { automaticLogin: true, rememberPwd: true, userName: ACCOUNT.userName },
+  seed: {
+    automaticLogin: storedValue(true),
+    rememberPwd: storedValue(true),
+    userName: storedValue(ACCOUNT.userName),
+    // "七天之内不弹出" ticked a moment ago: no popup advertisement over the feed
+    advertisement: JSON.stringify({ v: new Date().toISOString(), d: 1 }),
+  },
   password: ACCOUNT.password,
 }
 
@@ -135,10 +147,7 @@ async function weightBeforeLogin(env: Env): Promise<Measured> {
     const box = page.locator(sel.loginPage).getByRole('checkbox', { name: '记住密码' })
     await box.waitFor()
     await box.click()
-    await page.waitForFunction(
-      (s) => document.querySelector(s)?.querySelector('[role="checkbox"][aria-checked="true"]') !== null,
-      sel.loginPage,
-    )
+    await page.waitForFunction(`document.querySelector(${JSON.stringify(`${sel.loginPage} [role="checkbox"][aria-checked="true"]`)}) !== null`)
     const answered = (await page.evaluate('performance.now()')) as number
     const weight = await weightUntil(page, bodies, answered)
     listAssets('fetched before the login page answers a tap', weight)
@@ -228,8 +237,14 @@ async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, 
     const started = Date.now()
     while (pages < PAGES && Date.now() - started < 180_000) {
       const before = await cardCount(page)
-      await page.evaluate(reachBottom(sel.homeScroller))
-      await page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [sel.card, before] as const, { timeout: 15_000 })
+      let grown = false
+      for (let tries = 0; tries < 5 && !grown; tries++) {
+        await page.evaluate(reachBottom(sel.homeScroller))
+        grown = await page
+          .waitForFunction(`document.querySelectorAll(${JSON.stringify(sel.card)}).length > ${before}`, undefined, { timeout: 4_000 })
+          .then(() => true, () => false)
+      }
+      if (!grown) throw new Error(`no page appended after ${before} cards`)
       pages = Math.ceil((await cardCount(page)) / PAGE_SIZE)
     }
     const rows = await cardCount(page)
@@ -253,11 +268,12 @@ interface FeedRow {
   id: number
   commentCount: number
   isMarkDown: unknown
+  isLike: unknown
 }
 
-/** The first page of the hottest list as the server answers it. */
+/** The first page of the hottest list as the server answers it to the signed-in account. */
 async function firstFeedPage(env: Env): Promise<FeedRow[]> {
-  const res = await fetch(`${env.api.baseUrl}post/list/hottest?currPage=1`)
+  const res = await fetch(`${env.api.baseUrl}post/list/hottest?currPage=1`, { headers: { Authorization: await env.api.tokenFor(ACCOUNT.userName) } })
   const body = (await res.json()) as { data?: { records?: FeedRow[] } }
   return body.data?.records ?? []
 }
@@ -289,8 +305,10 @@ async function taps(env: Env): Promise<[Measured, Measured]> {
       .catch(() => console.error('taps: no token after the automatic sign-in; the first like signs in'))
 
     const like = await attempt('like tap', async () => {
-      const pid = rows[0]?.id
-      if (pid === undefined) throw new Error('the feed is empty')
+      // the automatic path loads the feed before signing in, so its cards show no like of the
+      // account: tap a post the account has not liked, or the server refuses the like
+      const pid = rows.find((r) => !r.isLike)?.id
+      if (pid === undefined) throw new Error('no post on the first page without a like of the account')
       // a first like and unlike warm the road (and sign in if nothing did yet)
       await tapTimes(page, sel.likeButton(pid), '', sel.likeCount(pid), 2, async () => undefined)
       const times = await tapTimes(page, sel.likeButton(pid), '', sel.likeCount(pid), 6, async () => undefined)
@@ -346,11 +364,13 @@ async function main() {
   const kb = value(WEIGHT_GOAL_KB)
   if (env) {
     const e = env
-    const login = await attempt('weight before login', () => weightBeforeLogin(e))
-    const feed = await attempt('weight before rows', () => weightBeforeRows(e))
-    const [cold, coldRef] = await coldStart(e)
-    const lf = await longFeed(e)
-    const [like, detail] = await taps(e).catch((err) => [missing(reasonOf(err)), missing(reasonOf(err))] as [Measured, Measured])
+    const login = only.has('weight') ? await attempt('weight before login', () => weightBeforeLogin(e)) : skipped
+    const feed = only.has('weight') ? await attempt('weight before rows', () => weightBeforeRows(e)) : skipped
+    const [cold, coldRef] = only.has('cold') ? await coldStart(e) : [skipped, skipped]
+    const lf = only.has('feed') ? await longFeed(e) : { p95: [skipped, skipped], nodes: [skipped, skipped], heapMb: [skipped, skipped] }
+    const [like, detail] = only.has('taps')
+      ? await taps(e).catch((err) => [missing(reasonOf(err)), missing(reasonOf(err))] as [Measured, Measured])
+      : [skipped, skipped]
     rows.push(
       { figure: 'weight before login answers (JS+CSS gzip)', unit: 'KB', measured: login, reference: kb, goal: '≤ 1.00x of 70 KB', met: judge(login, kb, 1) },
       { figure: 'weight before first feed rows (JS+CSS gzip)', unit: 'KB', measured: feed, reference: kb, goal: '(informative)' },

@@ -61,6 +61,8 @@ export interface LocalServer {
   /** the app's base address, ending in /bbs/ */
   baseUrl: string
   reset(): Promise<void>
+  /** A live token for a sample account, from the test API. */
+  tokenFor(username: string): Promise<string>
   stop(): void
 }
 
@@ -96,6 +98,11 @@ export async function startLocalServer(posts: number, pageSize: number): Promise
     async reset() {
       const res = await fetch(`${origin}/__test/reset`, { method: 'POST' })
       if (!res.ok) throw new Error(`reset answered ${res.status}`)
+    },
+    async tokenFor(username) {
+      const res = await fetch(`${origin}/__test/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) })
+      if (!res.ok) throw new Error(`token answered ${res.status}`)
+      return ((await res.json()) as { token: string }).token
     },
     stop,
   }
