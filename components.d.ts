@@ -11,6 +11,18 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AuthorName: typeof import('./src/components/blog-list/AuthorName.vue')['default']
+    BlogCard: typeof import('./src/components/blog-list/BlogCard.vue')['default']
+    BlogKnowledge: typeof import('./src/components/blog-knowledge/blogKnowledge.vue')['default']
+    BlogList: typeof import('./src/components/blog-list/blogList.vue')['default']
+    BlogMessage: typeof import('./src/components/blog-message/blogMessage.vue')['default']
+    BlogMore: typeof import('./src/components/blog-list/blogMore.vue')['default']
+    Load: typeof import('./src/components/load.vue')['default']
+    MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
+    MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
+    PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
+    PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
+    RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']

@@ -6,11 +6,23 @@ export interface LocalPicture {
   size: number
 }
 
+export interface CompressOptions {
+  quality: number
+  /** Longest side of the result in px; the picture keeps its size when absent. */
+  maxSize?: number
+  /** Pictures whose longest side is below this are not resized. */
+  minSize?: number
+  /** Output type; the input's own type when absent. */
+  fileType?: 'png' | 'jpg'
+}
+
 export interface MediaApi {
   /** One picture from the album or the camera; null when the user backs out. */
   chooseImage(): Promise<LocalPicture | null>
   /** Re-encodes a picture; quality from 0 to 1. */
-  compressImage(path: string, options: { quality: number }): Promise<LocalPicture>
+  compressImage(path: string, options: CompressOptions): Promise<LocalPicture>
+  /** Full-screen preview of the pictures, starting at `index`. */
+  previewImage(urls: string[], index?: number): void
   /** A local copy of a picture that a canvas can draw and export; null when it cannot be fetched. */
   getImageInfo(src: string): Promise<{ path: string; width: number; height: number } | null>
   /** The canvas as a picture file at the given quality. */
@@ -34,4 +46,5 @@ export const media: MediaApi = {
   getImageInfo: (src) => get().then((m) => m.getImageInfo(src)),
   canvasToFile: (canvas, quality) => get().then((m) => m.canvasToFile(canvas, quality)),
   saveImageToAlbum: (path) => get().then((m) => m.saveImageToAlbum(path)),
+  previewImage: (urls, index) => void get().then((m) => m.previewImage(urls, index)),
 }

@@ -66,15 +66,9 @@ const cases: RequestCase[] = [
 
 describe('post and comment functions', () => {
   it('the table covers every export', () => {
-    expect(untabled(post, cases, ['isUntitled'])).toStrictEqual([])
+    expect(untabled(post, cases)).toStrictEqual([])
   })
 
   runRequestTable(cases)
 
-  it.each([
-    [undefined, true], [null, true], ['', true], ['   ', true], ['null', true], ['Null', true], [' NULL ', true],
-    ['nul', false], ['nullable', false], ['标题', false],
-  ])('isUntitled(%j) is %s', (title, untitled) => {
-    expect(post.isUntitled(title)).toBe(untitled)
-  })
 })

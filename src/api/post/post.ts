@@ -2,6 +2,7 @@
 import request from '@/util/request'
 import type { PageVO } from '@/api/types'
 import type { UserInfo } from '@/api/user/types'
+import { hasCommentTitle } from '@/util/postDisplay'
 import type {
   addCommentVO, BarForum, Carousel, Comment, Forum, KnowledgeDoc, PostDetail, PostListPath, PostRow, Topic, TopPost,
 } from './types'
@@ -15,12 +16,6 @@ function toInt(id: Id): number {
   return typeof id === 'number' ? Math.trunc(id) : Number.parseInt(id, 10)
 }
 
-/** A post counts as untitled when its title is absent, blank or reads "null" in any case. */
-export function isUntitled(title: string | null | undefined): boolean {
-  const t = (title ?? '').trim()
-  return t === '' || t.toLowerCase() === 'null'
-}
-
 /** What a like sends as `content`: the title, or the text of an untitled post. */
 export interface LikeTarget {
   postId: Id
@@ -29,7 +24,7 @@ export interface LikeTarget {
 }
 
 function likeFields(o: LikeTarget): Record<string, unknown> {
-  return { postId: o.postId, content: isUntitled(o.title) ? (o.content ?? '') : o.title }
+  return { postId: o.postId, content: hasCommentTitle(o.title) ? (o.content ?? '') : o.title }
 }
 
 /** Answers the new comment's id. */

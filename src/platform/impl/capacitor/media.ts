@@ -2,7 +2,7 @@ import { Camera } from '@capacitor/camera'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { ui } from '@/platform'
 import type { LocalPicture, MediaApi } from '../../media'
-import { blobOf, compressPicture, exportCanvas, localCopy } from '../shared/pictures'
+import { blobOf, compressPicture, previewPictures, exportCanvas, localCopy } from '../shared/pictures'
 
 async function sized(webPath: string | undefined): Promise<LocalPicture | null> {
   if (!webPath) return null
@@ -35,7 +35,8 @@ export const media: MediaApi = {
       return null
     }
   },
-  compressImage: (path, o) => compressPicture(path, o.quality),
+  compressImage: (path, o) => compressPicture(path, o),
+  previewImage: previewPictures,
   getImageInfo: localCopy,
   canvasToFile: exportCanvas,
   async saveImageToAlbum(path) {

@@ -1,6 +1,8 @@
 // Picture work that every build does the same way, in the page's own document.
 import Compressor from 'compressorjs'
-import type { LocalPicture } from '../../media'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { CompressOptions, LocalPicture } from '../../media'
 
 export async function blobOf(path: string): Promise<Blob> {
   const res = await fetch(path)
@@ -8,12 +10,20 @@ export async function blobOf(path: string): Promise<Blob> {
   return res.blob()
 }
 
-export async function compressPicture(path: string, quality: number): Promise<LocalPicture> {
+export async function compressPicture(path: string, options: CompressOptions): Promise<LocalPicture> {
   const blob = await blobOf(path)
+  const resize = options.maxSize ? { maxWidth: options.maxSize, maxHeight: options.maxSize } : {}
+  const type = options.fileType ? { mimeType: options.fileType === 'png' ? 'image/png' : 'image/jpeg' } : {}
   const out = await new Promise<Blob>((resolve, reject) => {
-    new Compressor(blob, { quality, success: resolve, error: reject })
+    // convertSize: compressorjs would otherwise turn large PNGs into JPEGs
+    new Compressor(blob, { quality: options.quality, ...resize, ...type, convertSize: Infinity, success: resolve, error: reject })
   })
   return { path: URL.createObjectURL(out), size: out.size }
+}
+
+export function previewPictures(urls: string[], index = 0): void {
+  if (urls.length === 0) return
+  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(index, urls.length - 1)), closeable: true })
 }
 
 export async function localCopy(src: string): Promise<{ path: string; width: number; height: number } | null> {

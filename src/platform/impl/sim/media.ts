@@ -1,5 +1,5 @@
 import type { LocalPicture, MediaApi } from '../../media'
-import { exportCanvas, localCopy } from '../shared/pictures'
+import { exportCanvas, localCopy, previewPictures } from '../shared/pictures'
 import { recordCall, scripted, takeScripted } from './phoneScript'
 
 // A 1 x 1 PNG stands in for the chosen photo; the script gives its claimed size.
@@ -18,6 +18,10 @@ export const media: MediaApi = {
     recordCall('media.compressImage', path, o)
     if (scripted('media.compressImage') === 'fail') throw new Error('compression failed')
     return { path, size: 512 * 1024 }
+  },
+  previewImage(urls, index) {
+    recordCall('media.previewImage', urls, index ?? 0)
+    previewPictures(urls, index)
   },
   getImageInfo: localCopy,
   canvasToFile: exportCanvas,

@@ -1,0 +1,22 @@
+// The lists' facilities in the running app: the post and follow server functions and the phone.
+import { pages, runtime, storage, system, ui } from '@/platform'
+import { share } from '@/platform/share'
+import { belike, beNotlike, deleteOnePost, listMyComment, postIsExist } from '@/api/post/post'
+import { changeAddMystate, changeRemoveMystate } from '@/api/follow/follow'
+import { createLinkRow } from '@/util/linkRow'
+import type { PostCardDeps } from './deps'
+
+export const appLinkRow = createLinkRow({
+  openUrl: (url) => runtime.openUrl(url),
+  writeClipboard: (text) => share.copyText(text),
+  showToast: (options) => ui.showToast(options),
+})
+
+export const appPostListDeps: PostCardDeps = {
+  api: { listMyComment, postIsExist, belike, beNotlike, changeAddMystate, changeRemoveMystate, deleteOnePost },
+  storage,
+  pages,
+  ui,
+  system,
+  link: appLinkRow,
+}
