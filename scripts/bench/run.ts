@@ -36,6 +36,7 @@ const sel = {
   cardBody: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] .post-card__body`,
   detailComment: '[data-page="pages/index/blogDetail"] .comment, [data-page="pages/index/blogMarkdown"] .comment',
   detailPage: '[data-page="pages/index/blogDetail"], [data-page="pages/index/blogMarkdown"]',
+  detailPlaceholder: '.placeholder-page[data-route="pages/index/blogDetail"], .placeholder-page[data-route="pages/index/blogMarkdown"]',
 }
 
 // the same flags as the end-to-end run
@@ -323,7 +324,10 @@ async function taps(env: Env): Promise<[Measured, Measured]> {
         await page.evaluate('window.__phone && window.__phone.back()')
         await page.locator(sel.detailPage).waitFor({ state: 'detached', timeout: 10_000 })
       }
-      const times = await tapTimes(page, sel.cardBody(row.id), sel.detailComment, null, 5, back)
+      const times = await tapTimes(page, sel.cardBody(row.id), sel.detailComment, null, 5, back).catch(async (e) => {
+        if (await page.locator(sel.detailPlaceholder).count()) throw new Error('the detail page is not built yet (placeholder)')
+        throw e
+      })
       console.log(`card to detail, ms (first open includes its chunk): ${times.map((v) => v.toFixed(0)).join(' ')}`)
       return value(median(times))
     })
