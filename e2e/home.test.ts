@@ -218,3 +218,41 @@ test.describe('pull-down', () => {
     await expect(home(page).locator('.van-pull-refresh__head').first()).toBeEmpty()
   })
 })
+
+test('after a like on the detail page and back, that row shows the new count and the red icon; other rows stay', async ({ page, server }) => {
+  await launchHome(page)
+  await signIn(page, server)
+  // "精华" loads on its first show, so with the user's own like flags
+  await tab(page, '精华').click()
+  const list = cards(page, 'blog2')
+  await expect(list.nth(3)).toBeVisible()
+  const snapshot = () =>
+    list.evaluateAll((els) =>
+      els.map((el) => ({
+        pid: el.getAttribute('data-pid'),
+        count: el.querySelector('[aria-label="点赞"] .post-card__count')?.textContent?.trim(),
+        liked: el.querySelector('[aria-label="点赞"]')?.getAttribute('aria-pressed'),
+      })),
+    )
+  const before = await snapshot()
+  const row = before.findIndex((r) => r.liked === 'false')
+  expect(row).toBeGreaterThanOrEqual(0)
+
+  await list.nth(row).locator('.post-card__body').click()
+  const detail = topPage(page, 'pages/index/blogDetail')
+  await expect(detail.locator('[data-test="like-count"]')).toHaveText(String(before[row].count))
+  await detail.locator('[data-test="like"]').click()
+  await expect(detail.locator('[data-test="like"]')).toHaveAttribute('aria-pressed', 'true')
+  await page.evaluate(() => window.__phone!.back())
+  await expect(home(page)).toBeVisible()
+
+  const likeButton = list.nth(row).getByRole('button', { name: '点赞' })
+  await expect(likeButton).toHaveAttribute('aria-pressed', 'true')
+  await expect(likeButton.locator('.post-card__count')).toHaveText(String(Number(before[row].count) + 1))
+  const [r, g, b] = (await likeButton.locator('.van-icon-like').evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number)
+  expect(r).toBeGreaterThan(200)
+  expect(Math.max(g, b)).toBeLessThan(100)
+  const after = await snapshot()
+  expect(after.filter((_, i) => i !== row)).toEqual(before.filter((_, i) => i !== row))
+  expect(after[row].pid).toBe(before[row].pid)
+})
