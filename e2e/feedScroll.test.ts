@@ -1,4 +1,4 @@
-// A feed of 50 pages must scroll and take typing like a short one.
+// A feed of 50 pages must scroll and take typing like a short one, with few cards in the document.
 import { expect, test, type Page } from '@playwright/test'
 import { createServer, type ViteDevServer } from 'vite'
 
@@ -96,7 +96,16 @@ test('a feed of 50 pages scrolls and types like a feed of one', async ({ page })
 
   const rows = await page.evaluate(() => window.feed.loadPages(49))
   expect(rows).toBe(500)
-  await expect(page.locator('.post-card')).toHaveCount(500)
+  // the list holds every row but keeps only the cards near the screen in the document
+  await expect(page.locator('[data-rows]')).toHaveAttribute('data-rows', '500')
+  const inDocument = await page.locator('.post-card').count()
+  expect(inDocument).toBeGreaterThan(0)
+  expect(inDocument).toBeLessThan(60)
+  // at the end the last card is on screen, in its place after the spacer of the rows above
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await expect(page.locator('.post-card[data-pid="500"]')).toBeInViewport()
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect(page.locator('.post-card[data-pid="1"]')).toBeInViewport()
   // the cheapest of the last three pages: one slow sample is the machine, not the list
   const appendMs = Math.min(...(await page.evaluate(() => window.feed.appendMs.slice(-3))))
   const longScroll = await best(page, () => scrollFrames(page, 60))

@@ -30,6 +30,7 @@ const sel = {
   loginPage: `[data-page="${LOGIN}"]`,
   homeScroller: `[data-page="${HOME}"] .page-body`,
   card: `[data-page="${HOME}"] article.post-card`,
+  feedRows: `[data-page="${HOME}"] [data-rows]`,
   referenceRow: 'article.post-card',
   likeButton: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] button[aria-label="点赞"]`,
   likeCount: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] button[aria-label="点赞"] .post-card__count`,
@@ -220,7 +221,9 @@ async function feedFigures(page: Page, cdp: CDPSession): Promise<FeedFigures> {
   return { p95: p95(frames), nodes, heapMb: heap / 1024 / 1024 }
 }
 
-const cardCount = (page: Page) => page.locator(sel.card).count()
+// a windowed feed keeps only the cards near the screen in the document: its list names how many rows it holds
+const rowCountScript = `Math.max(document.querySelectorAll(${JSON.stringify(sel.card)}).length, ...Array.from(document.querySelectorAll(${JSON.stringify(sel.feedRows)}), (el) => Number(el.getAttribute('data-rows')) || 0))`
+const cardCount = (page: Page) => page.evaluate(rowCountScript) as Promise<number>
 
 async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, Measured]>> {
   await env.api.reset()
@@ -242,14 +245,14 @@ async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, 
       for (let tries = 0; tries < 5 && !grown; tries++) {
         await page.evaluate(reachBottom(sel.homeScroller))
         grown = await page
-          .waitForFunction(`document.querySelectorAll(${JSON.stringify(sel.card)}).length > ${before}`, undefined, { timeout: 4_000 })
+          .waitForFunction(`${rowCountScript} > ${before}`, undefined, { timeout: 4_000 })
           .then(() => true, () => false)
       }
       if (!grown) throw new Error(`no page appended after ${before} cards`)
       pages = Math.ceil((await cardCount(page)) / PAGE_SIZE)
     }
     const rows = await cardCount(page)
-    console.log(`long feed: ${rows} cards after ${pages} pages (${((Date.now() - started) / 1000).toFixed(1)} s of reach-bottom loads)`)
+    console.log(`long feed: ${rows} rows after ${pages} pages, ${await page.locator(sel.card).count()} cards in the document (${((Date.now() - started) / 1000).toFixed(1)} s of reach-bottom loads)`)
     if (pages < PAGES) return none(`only ${pages} pages appended`)
     const long = await feedFigures(page, cdp)
     return {
