@@ -1,8 +1,15 @@
 import type { PlatformName, SystemInfo } from '../types'
 
-/** The safe-area insets the browser reports through CSS env(). */
+let measured: { top: number; bottom: number } | null = null
+
+/**
+ * The safe-area insets the browser reports through CSS env(). Reading them forces a style
+ * pass, and pages ask while they build: they are read once and again only after a resize
+ * (a rotation).
+ */
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 }
+  if (measured) return measured
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
@@ -11,7 +18,9 @@ function safeAreaInsets(): { top: number; bottom: number } {
   const top = parseFloat(style.paddingTop) || 0
   const bottom = parseFloat(style.paddingBottom) || 0
   probe.remove()
-  return { top, bottom }
+  measured = { top, bottom }
+  window.addEventListener('resize', () => (measured = null), { once: true })
+  return measured
 }
 
 export function browserSystemInfo(platform: PlatformName, system: string, brand: string, model: string): SystemInfo {
