@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -13,6 +14,24 @@ function platformFor(mode: string): 'capacitor' | 'web' | 'sim' {
   return 'capacitor'
 }
 
+// Vant's icon font comes inlined in its style sheet as base64, which made it the larger
+// part of the first style sheet. As a file of its own it is fetched only once an icon is
+// drawn, off the start-up road, and cached apart from the style sheets.
+function iconFontAsFile(): Plugin {
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'vant-icon-font-as-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      const found = inlined.exec(code)
+      if (!found) return
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+      return { code: code.replace(found[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const platform = platformFor(mode)
   return {
@@ -20,6 +39,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      iconFontAsFile(),
     ],
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(platform),
@@ -32,7 +52,13 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+      // raster pictures stay files: as base64 in a script they weigh a third more, do not
+      // compress, and are parsed with the script whether or not they are ever shown
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|gif)$/i.test(file.split('?')[0]) ? false : undefined),
+    },
     test: {
       environment: 'happy-dom',
       // Vant's per-component style imports are CSS files: let Vite handle them

@@ -7,7 +7,7 @@ test('a share link opens its page in the web build, which carries no phone test 
   const detail = page.locator('[data-page="pages/index/blogDetail"]')
   await expect(detail).toBeVisible()
   await expect(detail.locator('.title-bar__title')).toHaveText('动态')
-  await expect(detail.locator('[data-query="pid"]')).toHaveText('1')
+  await expect(detail.getByText('全部评论')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/blogDetail\?pid=1&serial=0$/)
   expect(await page.evaluate(() => typeof window.__phone)).toBe('undefined')
 })

@@ -6,12 +6,15 @@ import { ApiError, fail, ok } from './envelope'
 import { Db } from './state'
 import { TestApi } from './testApi'
 import { routeModules } from './routes'
+import { type LargeFeed, useLargeFeed } from './community/largeFeed'
 
 export interface ServerOptions {
   /** Mount the test-only /__test API and record calls. */
   testApi?: boolean
   /** Extra origins allowed besides loopback and the Capacitor shells. */
   origins?: string[]
+  /** A long feed for load measurements (test server only). */
+  largeFeed?: LargeFeed
 }
 
 const shellOrigins = ['capacitor://localhost', 'http://localhost', 'https://localhost', 'ionic://localhost']
@@ -29,6 +32,7 @@ export function normalisePath(path: string): string {
 export function createApp(options: ServerOptions = {}) {
   const db = new Db()
   const testApi = options.testApi ? new TestApi(db) : undefined
+  if (testApi && options.largeFeed) useLargeFeed(db, options.largeFeed)
   // The app joins "/bbs/" and "/path", so calls arrive as "/bbs//path": routes match either way.
   const app = new Hono({ getPath: (req) => normalisePath(getPath(req)) })
 

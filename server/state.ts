@@ -34,12 +34,15 @@ export class Db {
   readonly smsCodes = new Map<string, string>()
   private readonly tables = new Map<string, unknown[]>()
   private readonly resetHooks: (() => void)[] = []
+  private readonly loadHooks = new Map<string, (rows: unknown[]) => unknown[]>()
 
   /** The rows of fixtures/<name>.json, loaded on first use; changes last until the next reset. */
   table<T>(name: string): T[] {
     let rows = this.tables.get(name)
     if (!rows) {
       rows = loadFixture<T>(name)
+      const hook = this.loadHooks.get(name)
+      if (hook) rows = hook(rows)
       this.tables.set(name, rows)
     }
     return rows as T[]
@@ -52,6 +55,11 @@ export class Db {
   /** State a route module keeps outside the tables registers here to be cleared on reset. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook)
+  }
+
+  /** Reshapes a table each time it is loaded from its file (first use and after every reset). */
+  onLoad<T>(name: string, hook: (rows: T[]) => T[]): void {
+    this.loadHooks.set(name, hook as (rows: unknown[]) => unknown[])
   }
 
   reset(): void {

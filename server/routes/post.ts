@@ -11,6 +11,7 @@ import {
 } from '../community/records'
 import { type FixturePost, stateOf, tables } from '../community/tables'
 import { picturesInOrder, storeUpload } from '../community/uploads'
+import { postPageSize } from '../community/largeFeed'
 import type { RegisterRoutes } from './types'
 
 export const postGoneText = '该帖子已被删除'
@@ -107,7 +108,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     bbs.get(`/post/list/${list}`, (c) => {
       const viewer = currentUser(c, db)?.uid
       const rows = listRows(db, list, c.req.query(), viewer).map((p) => postRowOf(db, c, p, viewer))
-      return c.json(ok(pageOf(rows, c.req.query('currPage'))))
+      return c.json(ok(pageOf(rows, c.req.query('currPage'), postPageSize(db))))
     })
   }
 
@@ -122,7 +123,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     const forumId = intField(c.req.query(), 'topicId')
     const blocked = blockedBy(db, viewer)
     const rows = newestFirst(tables.posts(db).filter((p) => p.forumId === forumId && !blocked.has(p.uid))).map((p) => postRowOf(db, c, p, viewer))
-    return c.json(ok(pageOf(rows, c.req.query('currPage'))))
+    return c.json(ok(pageOf(rows, c.req.query('currPage'), postPageSize(db))))
   })
 
   bbs.get('/post/list/share', (c) => {

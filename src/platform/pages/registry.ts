@@ -1,5 +1,4 @@
 import { markRaw, type Component } from 'vue'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 // Every route's page file, found by its path: src/pages/<area>/<name>.vue, and the
 // one route under components/. A route without a file yet opens the placeholder.
@@ -15,7 +14,7 @@ export function hasPageFile(path: string): boolean {
 
 export async function loadPageComponent(path: string): Promise<Component> {
   const load = files[pageFileOf(path)]
-  if (!load) return markRaw(PlaceholderPage)
+  if (!load) return markRaw(((await import('./PlaceholderPage.vue')) as { default: Component }).default)
   const mod = (await load()) as { default: Component }
   return markRaw(mod.default)
 }

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, missing, p95, percentile, ratio, value, type Row } from './figures'
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[10, 10, 1, 1000, 11], 10],
+  ])('of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected)
+  })
+  it('of nothing is NaN and leaves its input unsorted', () => {
+    expect(median([])).toBeNaN()
+    const input = [3, 1, 2]
+    median(input)
+    expect(input).toEqual([3, 1, 2])
+  })
+})
+
+describe('percentile', () => {
+  const hundred = Array.from({ length: 100 }, (_, i) => 100 - i) // 100 .. 1
+  it.each([
+    [hundred, 95, 95],
+    [hundred, 50, 50],
+    [hundred, 100, 100],
+    [[16, 17, 18, 50], 95, 50],
+    [[16, 17, 18, 50], 75, 18],
+    [[7], 95, 7],
+  ])('of %j at %d is %d', (values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected)
+  })
+  it('p95 of 19 fast frames and one slow frame is a fast one; with two slow it is slow', () => {
+    expect(p95([...Array(19).fill(16), 80])).toBe(16)
+    expect(p95([...Array(18).fill(16), 80, 90])).toBe(80)
+  })
+})
+
+describe('frameTimes', () => {
+  it('are the gaps between successive stamps', () => {
+    expect(frameTimes([0, 16, 33, 50, 100])).toEqual([16, 17, 17, 50])
+    expect(frameTimes([5])).toEqual([])
+  })
+})
+
+describe('ratio', () => {
+  it.each([
+    [value(150), value(100), 1.5],
+    [value(50), value(200), 0.25],
+    [value(1), value(0), undefined],
+    [missing('no rows'), value(1), undefined],
+    [value(1), missing('no page'), undefined],
+  ])('%j against %j is %s', (m, r, expected) => {
+    expect(ratio(m, r)).toBe(expected)
+  })
+})
+
+describe('gzip sizes', () => {
+  const repetitive = 'const a = 1;\n'.repeat(1000)
+  it('are the sizes of real gzip streams of each body', () => {
+    const size = gzipSize(repetitive)
+    expect(size).toBeLessThan(repetitive.length / 20)
+    expect(size).toBeGreaterThan(20)
+  })
+  it('sum each body compressed on its own', () => {
+    const other = new Uint8Array(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251))
+    expect(gzipSizeSum([repetitive, other])).toBe(gzipSize(repetitive) + gzipSize(other))
+    expect(gzipSizeSum([])).toBe(0)
+  })
+})
+
+describe('isScriptOrStyle', () => {
+  it.each([
+    ['http://h/assets/index-x.js', '', true],
+    ['http://h/assets/index-x.css?v=1', '', true],
+    ['http://h/assets/m.mjs#a', '', true],
+    ['http://h/bbs/post/list', 'application/json', false],
+    ['http://h/assets/font.woff2', 'font/woff2', false],
+    ['http://h/x', 'text/javascript; charset=utf-8', true],
+    ['http://h/assets/pic.svg', 'image/svg+xml', false],
+  ])('%s (%s) is %s', (url, type, expected) => {
+    expect(isScriptOrStyle(url, type)).toBe(expected)
+  })
+})
+
+describe('formatTable', () => {
+  const rows: Row[] = [
+    { figure: 'cold start', unit: 'ms', measured: value(300), reference: value(200), goal: '≤ 1.5x', met: true },
+    { figure: 'like tap', unit: 'ms', measured: missing('no card'), reference: value(100), goal: '≤ 1.00x', met: undefined },
+    { figure: 'DOM nodes', unit: 'nodes', measured: value(9000), reference: value(1000), goal: '≤ 3x', met: false },
+  ]
+  const text = formatTable(rows)
+  const lines = text.split('\n')
+
+  it('has a head, a rule and one line per row, columns aligned', () => {
+    expect(lines).toHaveLength(5)
+    expect(lines[0]).toMatch(/^figure\s+\| measured\s+\| reference\s+\| ratio\s+\| goal/)
+    const bars = (line: string) => [...line].flatMap((c, i) => (c === '|' ? [i] : []))
+    expect(bars(lines[2])).toEqual(bars(lines[0]))
+    expect(bars(lines[4])).toEqual(bars(lines[0]))
+  })
+  it('shows values with units, the ratio and the verdict', () => {
+    expect(lines[2]).toMatch(/cold start\s+\| 300\.0 ms\s+\| 200\.0 ms\s+\| 1\.50x\s+\| ≤ 1\.5x\s+\| met$/)
+    expect(lines[4]).toMatch(/9000 nodes\s+\| 1000 nodes\s+\| 9\.00x .*MISSED$/)
+  })
+  it('prints n/a with the reason for a figure it could not measure', () => {
+    expect(lines[3]).toContain('n/a (no card)')
+    expect(lines[3]).toMatch(/\| n\/a\s+\|/)
+  })
+})

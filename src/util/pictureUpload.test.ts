@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildUploadList, compressParamsFor, isPictureTooLarge, type PickedPicture } from './pictureUpload'
+
+describe('compressParamsFor', () => {
+  it.each([
+    ['ios 17.2', 0.7],
+    ['iOS 16', 0.7],
+    ['android 14', 0.3],
+    ['web', 0.3],
+  ])('%s gives quality %s', (system, quality) => {
+    expect(compressParamsFor(system)).toEqual({ maxSize: 800, fileType: 'png', quality, minSize: 640 })
+  })
+})
+
+describe('isPictureTooLarge', () => {
+  it.each([
+    [20 * 1024 * 1024, false],
+    [20 * 1024 * 1024 + 1, true],
+    [1000, false],
+  ])('%i bytes -> %s', (size, refused) => {
+    expect(isPictureTooLarge(size)).toBe(refused)
+  })
+})
+
+describe('buildUploadList', () => {
+  const params = compressParamsFor('android')
+  const fakeCompressor = vi.fn(async (uris: string[]) => uris.map((u) => `${u}.small.png`))
+
+  it.each<[string, PickedPicture[], { name: string; uri: string }[]]>([
+    ['exactly 4 MB goes unchanged', [{ name: 'image0', uri: 'a.jpg', size: 4194304 }], [{ name: 'image0', uri: 'a.jpg' }]],
+    ['one byte more is compressed', [{ name: 'image0', uri: 'b.jpg', size: 4194305 }], [{ name: 'imageCompress0', uri: 'b.jpg.small.png' }]],
+    ['no pictures, no parts', [], []],
+    [
+      'mixed: small ones first, compressed ones numbered among themselves',
+      [
+        { name: 'image0', uri: 'big1', size: 9e6 },
+        { name: 'image1', uri: 'small', size: 10 },
+        { name: 'image2', uri: 'big2', size: 5e6 },
+      ],
+      [
+        { name: 'image1', uri: 'small' },
+        { name: 'imageCompress0', uri: 'big1.small.png' },
+        { name: 'imageCompress1', uri: 'big2.small.png' },
+      ],
+    ],
+  ])('%s', async (_label, pictures, expected) => {
+    expect(await buildUploadList(pictures, fakeCompressor, params)).toEqual(expected)
+  })
+
+  it('hands the settings to the compressor and skips it when nothing is large', async () => {
+    const compress = vi.fn(async (uris: string[]) => uris)
+    await buildUploadList([{ name: 'image0', uri: 'x', size: 1 }], compress, params)
+    expect(compress).not.toHaveBeenCalled()
+    await buildUploadList([{ name: 'image0', uri: 'x', size: 5e6 }], compress, params)
+    expect(compress).toHaveBeenCalledWith(['x'], params)
+  })
+
+  it('fails when the compressor fails', async () => {
+    const broken = async () => {
+      throw new Error('decode failed')
+    }
+    await expect(buildUploadList([{ name: 'image0', uri: 'x', size: 5e6 }], broken, params)).rejects.toThrow('decode failed')
+  })
+})
