@@ -5,10 +5,10 @@ import { launchSignedIn, open, requests } from './community'
 const SEARCH = 'pages/index/search'
 const RESULTS = 'pages/index/blogSearch'
 
-// The home tab's search icon is not on this branch yet: the search starts on the search page.
-test('a search opens its results, the history shows it next time and the clear dialog empties it', async ({ page, server }) => {
+test('a search from the home tab opens its results, the history shows it next time and the clear dialog empties it', async ({ page, server }) => {
   await launchSignedIn(page, server)
-  await open(page, '/pages/index/search')
+  await topPage(page, 'pages/index/index').getByRole('button', { name: '搜索', exact: true }).click()
+  await expectTop(page, SEARCH)
   const search = topPage(page, SEARCH)
   await expect(search.getByRole('heading', { name: '搜索历史' })).toHaveCount(0)
 
