@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AdvertisementView: typeof import('./src/components/advertisementView.vue')['default']
     AuthorName: typeof import('./src/components/blog-list/AuthorName.vue')['default']
     BlogCard: typeof import('./src/components/blog-list/BlogCard.vue')['default']
     BlogKnowledge: typeof import('./src/components/blog-knowledge/blogKnowledge.vue')['default']
@@ -27,6 +28,7 @@ declare module 'vue' {
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
+    TopTalk: typeof import('./src/components/topTalk.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -42,8 +44,12 @@ declare module 'vue' {
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
     VanShareSheet: typeof import('vant/es')['ShareSheet']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']

@@ -65,6 +65,10 @@ export const test = base.extend<{ server: LocalServer }>({
       await server.reset()
       await page.addInitScript((url) => {
         ;(window as unknown as { __simBaseUrl: string }).__simBaseUrl = url
+        // The home tab's popup advertisement was put off a moment ago, so it covers no other
+        // test's first page; a test of the popup seeds "advertisement" itself.
+        const adKey = 'ostrelo:advertisement'
+        if (localStorage.getItem(adKey) === null) localStorage.setItem(adKey, JSON.stringify({ v: new Date().toISOString(), d: 1 }))
       }, server.baseUrl)
       await use(server)
       await api.dispose()

@@ -1,4 +1,5 @@
-// the local server answers the launch's update check, so no network toast joins the calls
+// the local server answers the launch's update check and the home tab's first calls,
+// so no network toast joins the calls
 import { expect, test } from './fixtures'
 import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
 
