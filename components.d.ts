@@ -53,6 +53,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    WebPage: typeof import('./src/components/webPage.vue')['default']
     WebView: typeof import('./src/components/webView.vue')['default']
   }
 }
