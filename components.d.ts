@@ -24,6 +24,7 @@ declare module 'vue' {
     MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
+    PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
@@ -43,6 +44,8 @@ declare module 'vue' {
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSwipe: typeof import('vant/es')['Swipe']
@@ -50,6 +53,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    WebPage: typeof import('./src/components/webPage.vue')['default']
     WebView: typeof import('./src/components/webView.vue')['default']
   }
 }

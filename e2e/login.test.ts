@@ -119,11 +119,14 @@ test.describe('remembered sign-in', () => {
     const plain = await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Zs123456')))
     expect(plain).toBe(false)
 
+    const oldToken = await stored(page, 'token')
+    expect(oldToken).toBeTruthy()
     await page.reload()
     await expectTop(page, HOME)
     expect(await callNames(page)).toEqual(['switchTab'])
-    // the launch drops the token; the request client signs in again on the first refused call
-    expect(await stored(page, 'token')).toBeNull()
+    // The launch drops the old token; the home tab's first refused call may already
+    // have signed in again silently, which stores a fresh one.
+    expect(await stored(page, 'token')).not.toBe(oldToken)
     expect(await stored(page, 'userName')).toBe('zhangsan')
   })
 

@@ -58,6 +58,33 @@ test.describe('share-post page', () => {
     await expect(view.getByText('点击复制')).toHaveCount(0)
   })
 
+  test('a comment sent with the bar appears; a reply goes under its comment', async ({ page, server }) => {
+    const token = await server.tokenFor('zhangsan')
+    await page.goto('./?platform=android')
+    await page.waitForFunction(() => Boolean(window.__phone && window.__request))
+    await page.evaluate((t) => {
+      window.__request!.storage.set('token', t)
+      window.__phone!.newIntent('miniProgram', '/pages/index/blogMessage?pid=61')
+    }, token)
+    await expectTop(page, 'pages/index/blogMessage')
+    const view = topPage(page, 'pages/index/blogMessage')
+    await view.locator('[data-test="write-comment"]').click()
+    await page.locator('textarea').fill('谢谢分享')
+    await page.locator('[data-test="comment-submit"]').click()
+    const row = view.locator('[data-test="comment-row"]').filter({ hasText: '谢谢分享' })
+    await expect(row).toBeVisible()
+    await row.locator('.comment-text').click()
+    await expect(page.locator('.bar-title')).toContainText('@zhangsan')
+    await page.locator('textarea').fill('不客气')
+    await page.locator('[data-test="comment-submit"]').click()
+    await expect.poll(async () => (await server.log()).filter((r) => r.path === '/comment/add').length).toBe(2)
+    const added = (await server.log()).filter((r) => r.path === '/comment/add').map((r) => r.fields)
+    expect(added[0]).toMatchObject({ pid: 0, type: 0, toUserName: 'zhangsan', postId: 61, content: '谢谢分享' })
+    const replied = view.locator('[data-test="comment-row"]').filter({ hasText: '谢谢分享' })
+    await replied.locator('[data-test="replies-toggle"]').click()
+    await expect(replied.locator('.reply').filter({ hasText: '不客气' })).toBeVisible()
+  })
+
   test('a post without comments shows 暂无数据', async ({ page, playwright, server }) => {
     const api = await playwright.request.newContext()
     const token = await server.tokenFor('zhangsan')

@@ -20,7 +20,11 @@ function start(cmd, args, env = {}) {
 const apiPort = process.env.SERVER_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? '5173'
 if (existsSync(`${root}server/main.ts`)) start('npx', ['tsx', 'server/main.ts'], { PORT: apiPort })
-start('npx', ['vite', '--mode', 'sim', '--port', appPort, '--strictPort', '--host', '127.0.0.1'])
+// The app talks to the server started here, whichever ports were chosen.
+start('npx', ['vite', '--mode', 'sim', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
+  VITE_BASE_URL: process.env.VITE_BASE_URL ?? `http://127.0.0.1:${apiPort}/bbs/`,
+  VITE_HREF_URL: process.env.VITE_HREF_URL ?? `http://127.0.0.1:${appPort}/app_h5`,
+})
 
 setTimeout(() => {
   console.log(`\n  Ostrelo社区 is served at http://127.0.0.1:${appPort}/`)

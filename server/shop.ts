@@ -1,6 +1,7 @@
 // Shop records as the fixtures hold them, and the views the shop routes answer with.
 // Amounts are yuan as the app receives them; arithmetic on them goes through cents.
 import type { Context } from 'hono'
+import type { OrderDetail } from '../src/api/shop/types'
 import { assetUrl } from './auth'
 import { daysAgo, daysUntil, dottedDate, startOfDay } from './days'
 import { ApiError } from './envelope'
@@ -60,32 +61,14 @@ export interface OwnedCoupon {
 
 export type Deadline = number | 'no-limit' | 'not-offered'
 
-export interface FixtureOrder {
-  orderNo: string
+/** An order as the app receives it, less what the routes work out (product, times, total). */
+export interface FixtureOrder extends Omit<OrderDetail, 'proName' | 'pictureUrls' | 'exchangeTime' | 'paymentTime' | 'totalPayment'> {
   uid: number
   proId: number
   daysAgo?: number
   /** ms, for orders made at run time. */
   time?: number
   paidTime?: number
-  paymentType: number
-  status: number
-  isExecute: number
-  originalTotalPayment: number
-  discountedTotalPayment: number
-  couponsNames?: string
-  couponsRMB?: number
-  integralPaymentValue: number
-  integralPaymentRMB: number
-  goldPaymentValue: number
-  goldPaymentRMB: number
-  cashPayment: number
-  account?: string
-  exchangeCode?: string
-  consigneeName?: string
-  consigneePhone?: string
-  consigneeAddress?: string
-  trackingNumber?: string
   /** Days from today per after-sales type (fixtures). */
   afterSales?: Partial<Record<'1' | '2' | '3', Deadline>>
   /** Absolute deadlines in ms (orders made at run time); -1 no limit, 0 not offered. */

@@ -3,18 +3,13 @@ import { requireUser } from '../auth'
 import { readBody } from '../body'
 import { ApiError, ok } from '../envelope'
 import { intParam, nextId, textParam } from '../params'
+import type { AddressDefault, UserAddressVO } from '../../src/api/shop/types'
 import type { RegisterRoutes } from './types'
 
-export interface FixtureAddress {
+/** An address as the app receives it, always with its id and owner. */
+export interface FixtureAddress extends Omit<UserAddressVO, 'id' | 'userAddressId' | 'uid'> {
   id: number
   uid: number
-  consigneeName: string
-  consigneePhone: string
-  consigneeProvince: string
-  consigneeCity: string
-  consigneeArea: string
-  consigneeAddress: string
-  isDefault: number
 }
 
 export const noAddressText = '地址不存在'
@@ -23,6 +18,7 @@ const phoneNumber = /^1[3-9]\d{9}$/
 
 /** The address fields of a body, checked as the address form checks them. */
 export function addressFields(body: Record<string, unknown>) {
+  const isDefault: AddressDefault = Number(body.isDefault) === 1 ? 1 : 0
   const fields = {
     consigneeName: textParam(body, 'consigneeName'),
     consigneePhone: textParam(body, 'consigneePhone'),
@@ -30,7 +26,7 @@ export function addressFields(body: Record<string, unknown>) {
     consigneeCity: textParam(body, 'consigneeCity'),
     consigneeArea: textParam(body, 'consigneeArea'),
     consigneeAddress: textParam(body, 'consigneeAddress'),
-    isDefault: Number(body.isDefault) === 1 ? 1 : 0,
+    isDefault,
   }
   if (!fields.consigneeName) throw new ApiError(500, '请输入联系人')
   if (!phoneNumber.test(fields.consigneePhone)) throw new ApiError(500, '请输入手机号码')

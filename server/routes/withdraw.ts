@@ -6,30 +6,22 @@ import { ApiError, ok } from '../envelope'
 import { intParam, nextId, pageOf, textParam } from '../params'
 import type { FixtureUser } from '../state'
 import { changeBeans, walletOf } from '../wallet'
+import type { DrawRecord, TransAccount, TransAccountType } from '../../src/api/reward/types'
 import type { RegisterRoutes } from './types'
 
-export interface FixtureTransAccount {
+/** A stored withdrawal account: always with its id, owner and type; the form-only Alipay field is not kept. */
+export interface FixtureTransAccount extends Omit<TransAccount, 'id' | 'accountType' | 'aliAccount'> {
   id: number
   uid: number
-  receiverName: string
-  receiverIdentity: string
-  receiverPhone: string
-  receiverAccount: string
-  accountBank: string
-  accountSubBank: string
-  accountCity: string
-  accountType: number
+  accountType: TransAccountType
 }
 
-export interface FixtureDraw {
+/** A withdrawal; its time is given as days ago in the fixtures, in ms when made at run time. */
+export interface FixtureDraw extends Pick<DrawRecord, 'receiverInfo' | 'status' | 'transCash' | 'transGold'> {
   id: string
   uid: number
   daysAgo?: number
   time?: number
-  receiverInfo: string
-  status: number
-  transCash: number
-  transGold: number
 }
 
 export const minDrawGold = 2000

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/util/deferred.testkit'
 import { useGuardedToggle } from './useGuardedToggle'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('useGuardedToggle', () => {
   it('ignores a second tap on the same key while the first is in flight', async () => {

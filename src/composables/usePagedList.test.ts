@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/util/deferred.testkit'
 import { usePagedList, type PageResult } from './usePagedList'
 
 interface Row {
   id: number
   n?: number
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 /** A loader whose answers the test hands out one by one. */

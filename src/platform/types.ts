@@ -177,6 +177,8 @@ export interface PagesApi {
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
   setNavigationBarTitle(title: string): void
+  /** Writes the text of the top page's title-bar search field (no input event fires). */
+  setNavigationBarSearchText?(text: string): void
   stopPullDownRefresh(): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
   /** The top page's scroll offset in px. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUploadList, compressParamsFor, isPictureTooLarge, type PickedPicture } from './pictureUpload'
+import { buildUploadList, compressParamsFor, firstOnlyCompressor, isPictureTooLarge, type PickedPicture } from './pictureUpload'
 
 describe('compressParamsFor', () => {
   it.each([
@@ -60,5 +60,26 @@ describe('buildUploadList', () => {
       throw new Error('decode failed')
     }
     await expect(buildUploadList([{ name: 'image0', uri: 'x', size: 5e6 }], broken, params)).rejects.toThrow('decode failed')
+  })
+})
+
+describe('firstOnlyCompressor', () => {
+  const params = compressParamsFor('ios 17')
+
+  it.each<[string, PickedPicture[], { name: string; uri: string }[]]>([
+    ['a small picture goes unchanged', [{ name: 'image0', uri: 'a.jpg', size: 4194304 }], [{ name: 'image0', uri: 'a.jpg' }]],
+    ['a large one is compressed at 0.5', [{ name: 'image0', uri: 'b.jpg', size: 5e6 }], [{ name: 'imageCompress0', uri: 'b.jpg@0.5' }]],
+    [
+      'only the first large one is compressed',
+      [
+        { name: 'image0', uri: 'big1', size: 9e6 },
+        { name: 'image1', uri: 'big2', size: 5e6 },
+      ],
+      [{ name: 'imageCompress0', uri: 'big1@0.5' }],
+    ],
+  ])('%s', async (_label, pictures, expected) => {
+    const one = vi.fn(async (uri: string, quality: number) => `${uri}@${quality}`)
+    expect(await buildUploadList(pictures, firstOnlyCompressor(one), params)).toEqual(expected)
+    expect(one.mock.calls.length).toBe(expected.filter((p) => p.name.startsWith('imageCompress')).length)
   })
 })

@@ -53,3 +53,16 @@ export async function buildUploadList(
   }
   return parts
 }
+
+/**
+ * How a comment's picture is compressed: "settings" uses the compressor settings above for every
+ * large picture; "firstOnly" compresses just the first large one at quality 0.5 and nothing else.
+ */
+export type CommentCompression = 'settings' | 'firstOnly'
+
+export const FIRST_ONLY_QUALITY = 0.5
+
+/** A compressor for the "firstOnly" way, built on one that compresses a single picture. */
+export function firstOnlyCompressor(compressOne: (uri: string, quality: number) => Promise<string>): Compressor {
+  return async (uris) => (uris.length === 0 ? [] : [await compressOne(uris[0], FIRST_ONLY_QUALITY)])
+}

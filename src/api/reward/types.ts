@@ -107,20 +107,12 @@ export interface TransAccount {
   aliAccount?: string
 }
 
-/** A withdrawal application. */
-export interface DrawStartInfo {
+/** A withdrawal application: the applicant and the beans, with the receiver fields of the chosen account. */
+export interface DrawStartInfo extends Omit<TransAccount, 'id' | 'aliAccount'> {
   applierId: number
   applierName: string
   /** Beans to withdraw: 100 times the whole-yuan amount. */
   transGold: number
-  receiverName: string
-  receiverIdentity: string
-  receiverPhone: string
-  receiverAccount: string
-  accountBank: string
-  accountSubBank: string
-  accountCity: string
-  accountType: TransAccountType | ''
 }
 
 /** 0 in progress, 1 succeeded, anything else failed. */

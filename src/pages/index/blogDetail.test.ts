@@ -16,6 +16,10 @@ describe('share', () => {
     expect(shareLink('https://h5.example.com/app_h5', '17', '2')).toBe('https://h5.example.com/app_h5/#/pages/index/blogDetail?pid=17&serial=2')
   })
 
+  it('names the markdown page for a markdown post', () => {
+    expect(shareLink('https://h5.example.com/app_h5', '4', '0', 'pages/index/blogMarkdown')).toBe('https://h5.example.com/app_h5/#/pages/index/blogMarkdown?pid=4&serial=0')
+  })
+
   it.each([
     [{ title: '标题', content: '正文' }, '标题'],
     [{ title: '  ', content: '正文' }, '  '],

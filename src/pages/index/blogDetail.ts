@@ -36,9 +36,12 @@ export function updatePayload(serial: string, post: PostCounts): UpdatePayload {
   return payload
 }
 
-/** The web address that a WeChat share carries. */
-export function shareLink(hrefUrl: string, pid: string, serial: string): string {
-  return `${hrefUrl}/#/pages/index/blogDetail?pid=${encodeURIComponent(pid)}&serial=${encodeURIComponent(serial)}`
+/** The two routes that show a post with its comments. */
+export type DetailRoute = 'pages/index/blogDetail' | 'pages/index/blogMarkdown'
+
+/** The web address that a WeChat share carries; it names the page the post is shown on. */
+export function shareLink(hrefUrl: string, pid: string, serial: string, route: DetailRoute = 'pages/index/blogDetail'): string {
+  return `${hrefUrl}/#/${route}?pid=${encodeURIComponent(pid)}&serial=${encodeURIComponent(serial)}`
 }
 
 /** A blank title still counts as a title here, unlike for the like. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Comment } from '@/api/post/types'
-import { avatarPage, commentMarkup, commentWriter, newCommentTargetOf, replyTargetOf } from './blogMessage'
+import { avatarPage, commentMarkup, commentWriter, shareNewCommentTarget, shareReplyTarget } from './blogMessage'
 
 const user = { uid: 1002, username: 'lisi', tagStr: '李四', avatar: 'https://a.example/l.png', type: 1, unionid: '1' }
 const named = { anonymity: 0, userInfo: user } as Pick<Comment, 'anonymity' | 'userInfo'>
@@ -48,15 +48,20 @@ describe('avatarPage', () => {
 })
 
 describe('compose targets', () => {
+  const reply = (over: Partial<Comment>) => ({ cid: 8, postId: 61, isLike: false, likeCount: 0, ...named, ...over }) as Comment
+
   it.each([
-    [named, { label: '@lisi', toUserName: 'lisi' }],
-    [anonymous, { label: '匿名用户', toUserName: '匿名用户' }],
-  ])('reply to %j', (c, target) => {
-    expect(replyTargetOf(c)).toEqual(target)
+    ['a named writer: user name in the draft and the label', reply({}), 3, { pid: 3, type: 1, toUid: 1002, toUserName: 'lisi', postId: 61, content: '' }, '@lisi'],
+    ['an anonymous writer', reply({ anonymity: 1 }), 8, { pid: 8, type: 1, toUid: 1002, toUserName: '匿名用户', postId: 61, content: '' }, '@匿名用户'],
+  ])('%s', (_l, answered, parentCid, draft, label) => {
+    expect(shareReplyTarget(answered, parentCid)).toEqual({ draft, label })
   })
 
   it('a new comment names the post author', () => {
-    expect(newCommentTargetOf({ userInfo: user })).toEqual({ label: '发表新评论', toUserName: 'lisi' })
-    expect(newCommentTargetOf(null)).toEqual({ label: '发表新评论', toUserName: '' })
+    expect(shareNewCommentTarget('61', { userInfo: user })).toEqual({
+      draft: { pid: 0, type: 0, toUid: 0, toUserName: 'lisi', postId: 61, content: '' },
+      label: '发表新评论',
+    })
+    expect(shareNewCommentTarget('61', null).draft.toUserName).toBe('')
   })
 })

@@ -2,8 +2,11 @@
 import type { Comment, PostDetail } from '@/api/post/types'
 import { Anonymity } from '@/api/post/types'
 import { decodeCommentText, plainTextMarkup } from '@/util/richText'
+import {
+  ANONYMOUS_NAME, newCommentTarget, replyTarget, type CommentLike, type ComposeTarget,
+} from '@/components/comment-section/commentSection'
 
-export const ANONYMOUS_NAME = '匿名用户'
+export { ANONYMOUS_NAME }
 
 export interface CommentWriter {
   name: string
@@ -32,17 +35,13 @@ export function avatarPage(c: Pick<Comment, 'anonymity' | 'userInfo'> & { isFoll
   return `/pages/me/otherPage?userInfo=${userInfo}&isfollow=${c.isFollow === true ? 'true' : 'false'}`
 }
 
-export interface ComposeTarget {
-  label: string
-  toUserName: string
+/** A reply on this page names the writer by user name, in the draft and in the label alike. */
+export function shareReplyTarget(answered: CommentLike, parentCid: number): ComposeTarget {
+  const target = replyTarget(answered, parentCid)
+  return { ...target, label: `@${target.draft.toUserName}` }
 }
 
-export function replyTargetOf(c: Pick<Comment, 'anonymity' | 'userInfo'>): ComposeTarget {
-  if (isAnonymous(c)) return { label: ANONYMOUS_NAME, toUserName: ANONYMOUS_NAME }
-  const name = c.userInfo?.username ?? ''
-  return { label: `@${name}`, toUserName: name }
-}
-
-export function newCommentTargetOf(post: Pick<PostDetail, 'userInfo'> | null): ComposeTarget {
-  return { label: '发表新评论', toUserName: post?.userInfo?.username ?? '' }
+/** A new comment on the post, addressed to its author's user name. */
+export function shareNewCommentTarget(pid: string | number, post: Pick<PostDetail, 'userInfo'> | null): ComposeTarget {
+  return newCommentTarget(pid, post?.userInfo?.username ?? '')
 }

@@ -147,6 +147,20 @@ describe('page frame', () => {
     expect(take()).toEqual(['blogSearch searchInput 大钟寺', 'blogSearch searchConfirm 大钟寺'])
   })
 
+  it("writes a page's text into its title-bar search field without an input event", async () => {
+    await stack.reLaunch('/pages/login/login')
+    await stack.navigateTo('/pages/index/blogSearch?keywords=a')
+    await flushPromises()
+    take()
+    stack.setNavigationBarSearchText('云盘')
+    await flushPromises()
+    const input = wrapper.find('[data-page="pages/index/blogSearch"] .title-bar__search input')
+    expect((input.element as HTMLInputElement).value).toBe('云盘')
+    expect(take()).toEqual([])
+    await input.setValue('云盘盒子')
+    expect(take()).toEqual(['blogSearch searchInput 云盘盒子'])
+  })
+
   it('enables pull-down refresh only on routes that turn it on, and delivers the event there', async () => {
     await stack.switchTab('/pages/shop/shop')
     await stack.navigateTo('/pages/me/myPage')

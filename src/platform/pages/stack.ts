@@ -39,6 +39,8 @@ export interface PageEntry {
   component: Component
   hooks: PageHooks
   title: Ref<string>
+  /** The text of the title bar's search field, on routes that have one. */
+  searchText: Ref<string>
   refreshing: Ref<boolean>
   /** What the page exposes with defineExpose; set by the page frame once mounted. */
   exposed: { value: unknown }
@@ -128,6 +130,7 @@ export function createPageStack(options: PageStackOptions) {
       component: markRaw(component),
       hooks: emptyHooks(),
       title: ref(route.style.titleBar?.title || route.style.title),
+      searchText: ref(''),
       refreshing: ref(false),
       exposed: { value: undefined },
       scroller: { el: null },
@@ -273,6 +276,9 @@ export function createPageStack(options: PageStackOptions) {
     },
     setNavigationBarTitle(title: string) {
       if (top.value) top.value.title.value = title
+    },
+    setNavigationBarSearchText(text: string) {
+      if (top.value) top.value.searchText.value = text
     },
     stopPullDownRefresh() {
       if (top.value) top.value.refreshing.value = false
