@@ -1,0 +1,108 @@
+// The comment thread under a post as the comment section and the share-post page both show it:
+// the first-level pages, the replies under a comment, the input bar and the comment likes.
+import { reactive, type Ref } from 'vue'
+import { ui } from '@/platform'
+import { addComment, cancelThumsComment, listFirstLevelComment, listSubComment, thumsComment } from '@/api/post/post'
+import type { Comment } from '@/api/post/types'
+import type { SubmitPayload } from '@/components/bottom-search-emjo/bottomSearch'
+import { useGuardedToggle } from '@/composables/useGuardedToggle'
+import {
+  applyLikeAnswer, loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
+} from './commentSection'
+
+/** What the thread uses of the input bar. */
+export interface ComposerBar {
+  openOrOut(): void
+  finishSubmit(sent: boolean): void
+  content: string
+  callBack: string
+  addCommentVO: ComposeTarget['draft']
+}
+
+export const isOk = (code: unknown) => Number(code) === 200
+
+export function toast(title: string) {
+  ui.showToast({ title, icon: 'none' })
+}
+
+export function useCommentThread(options: {
+  postId: () => string
+  bar: Ref<ComposerBar | null>
+  /** The input panel opened (true) or closed after a sent comment (false). */
+  onPanel: (open: boolean) => void
+}) {
+  const state = reactive(newFirstLevelState<Comment>())
+  const likes = useGuardedToggle<number>()
+
+  function loadNextPage(): Promise<void> {
+    return loadFirstLevelPage(
+      state,
+      async (currPage) => {
+        const res = await listFirstLevelComment({ currPage, postId: options.postId() })
+        return isOk(res.data.code) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
+      },
+      toast,
+    )
+  }
+
+  function toggleEntry(entry: CommentEntry<Comment>) {
+    return toggleReplies(
+      entry,
+      async (currPage) => {
+        const res = await listSubComment({ currPage, parentCommentId: entry.comment.cid })
+        return isOk(res.data.code)
+          ? { ok: true, records: res.data.data?.records ?? [], total: Number(res.data.data?.total) || 0 }
+          : { ok: false, msg: res.data.msg }
+      },
+      toast,
+    )
+  }
+
+  function openPanel(target: ComposeTarget) {
+    const b = options.bar.value
+    if (!b) return
+    options.onPanel(true)
+    b.openOrOut()
+    b.content = ''
+    b.callBack = target.label
+    b.addCommentVO = target.draft
+  }
+
+  /** Sends the comment; `afterSent` gets the new comment's id once the bar has closed. */
+  async function submit(payload: SubmitPayload, afterSent: (commentId: number) => Promise<void>) {
+    let sent = false
+    try {
+      const res = await addComment({ addCommentVO: { ...payload.addCommentVO } })
+      if (!isOk(res.data.code)) {
+        toast(res.data.msg)
+        return
+      }
+      sent = true
+      options.bar.value?.finishSubmit(true)
+      options.onPanel(false)
+      options.bar.value?.openOrOut()
+      await afterSent(res.data.data)
+    } catch {
+      // rejected by the request client: the bar keeps what the user wrote
+    } finally {
+      if (!sent) options.bar.value?.finishSubmit(false)
+    }
+  }
+
+  function toggleLike(comment: Comment) {
+    void likes.run(comment.cid, async () => {
+      const wasLiked = comment.isLike
+      try {
+        const res = wasLiked
+          ? await cancelThumsComment({ cid: comment.cid })
+          : await thumsComment({ cid: comment.cid, commentContent: comment.content, postId: comment.postId })
+        if (isOk(res.data.code)) applyLikeAnswer(comment, wasLiked)
+        else toast(res.data.msg)
+      } catch {
+        // the request client has told the user
+      }
+    })
+  }
+
+  return { state, loadNextPage, toggleEntry, openPanel, submit, toggleLike }
+}
