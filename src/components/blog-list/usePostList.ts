@@ -203,6 +203,18 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
       )
   }
 
+  /** The handlers every post card of a list is bound to; `serial` is the row's place in the list. */
+  function cardEvents(row: PostRow, serial: number) {
+    return {
+      open: (withAnchor?: boolean) => openPost(row, serial, withAnchor),
+      like: () => toggleLike(row),
+      author: () => openAuthor(row),
+    }
+  }
+
+  /** What a list component's host may call through its ref. */
+  const hostCalls = { listMyComment, listMyCommentTopic, refreshMyComment, refreshTopicBlogList, refreshBlogPartInfo }
+
   return {
     list,
     status,
@@ -210,16 +222,14 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     topicId,
     doRefresh,
     footerShown,
-    listMyComment,
-    listMyCommentTopic,
-    refreshMyComment,
-    refreshTopicBlogList,
-    refreshBlogPartInfo,
+    ...hostCalls,
+    hostCalls,
     openPost,
     toggleLike,
     toggleFollow,
     openAuthor,
     openForum,
     deletePost,
+    cardEvents,
   }
 }
