@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import blogList from './blogList.vue'
 import { postListDepsKey } from './deps'
-import { answer, deferred, fakeDeps, pagesOf, post } from './fakeDeps'
+import { deferred } from '@/util/deferred.testkit'
+import { answer, fakeDeps, pagesOf, post } from './fakeDeps'
 import type { ResponseVO } from '@/api/types'
 
 interface BlogListApi {

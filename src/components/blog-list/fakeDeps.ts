@@ -8,16 +8,6 @@ export function answer<T>(code: number, data: T, msg = ''): Promise<{ data: Resp
   return Promise.resolve({ data: { code, msg, data } })
 }
 
-export function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 export function post(id: number, over: Partial<PostRow> = {}): PostRow {
   return {
     id,

@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import myBlogList from './myBlogList.vue'
 import blogMore from './blogMore.vue'
 import { postListDepsKey } from './deps'
-import { answer, deferred, fakeDeps, pagesOf, post } from './fakeDeps'
+import { deferred } from '@/util/deferred.testkit'
+import { answer, fakeDeps, pagesOf, post } from './fakeDeps'
 import type { ResponseVO } from '@/api/types'
 
 async function mountWith(...pages: Parameters<typeof pagesOf>) {
