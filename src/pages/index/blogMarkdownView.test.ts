@@ -2,24 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PostDetail } from '@/api/post/types'
 
-const platform = vi.hoisted(() => ({
-  info: { platform: 'ios', system: 'ios 17.2', screenWidth: 390, screenHeight: 844, windowHeight: 844 },
-  ui: { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
-  events: { on: vi.fn(), off: vi.fn(), emit: vi.fn() },
-  pages: { navigateTo: vi.fn(async () => {}) },
-  storage: { get: vi.fn((_key: string): unknown => '') },
-  runtime: { openUrl: vi.fn(async () => {}) },
-}))
-vi.mock('@/platform', () => ({ ...platform, system: { info: () => platform.info } }))
-
-const hooks = vi.hoisted(() => ({} as Record<string, ((...a: unknown[]) => unknown)[]>))
-vi.mock('@/platform/pageEvents', () => {
-  const reg = (name: string) => (h: (...a: unknown[]) => unknown) => void (hooks[name] ??= []).push(h)
-  return {
-    onLoad: reg('load'), onReady: reg('ready'), onUnload: reg('unload'), onReachBottom: reg('reachBottom'),
-    onBackPress: reg('backPress'), onNavigationBarButtonTap: reg('buttonTap'),
-  }
-})
+vi.mock('@/platform', async () => (await import('./postDetailPage.testkit')).platformModule)
+vi.mock('@/platform/pageEvents', async () => (await import('./postDetailPage.testkit')).pageEventsModule)
 const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   compressImage: vi.fn(async (path: string) => ({ path: `${path}-small`, size: 1000 })),
@@ -47,6 +31,9 @@ vi.mock('@/util/richText', async (importOriginal) => {
 
 import { hrefUrl } from '@/config'
 import blogMarkdown from './blogMarkdown.vue'
+import { hooks, platform } from './postDetailPage.testkit'
+
+Object.assign(platform.info, { platform: 'ios', system: 'ios 17.2' })
 
 const answer = <T>(data: T, code = 200, msg = '') => ({ statusCode: 200, header: {}, data: { code, msg, data } })
 
