@@ -3,6 +3,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { createServer, type ViteDevServer } from 'vite'
 import { hostileCorpus } from './data/hostileCorpus'
+import { markupDangers } from './data/markupDangers'
 
 let server: ViteDevServer
 let origin = ''
@@ -43,25 +44,8 @@ test.afterAll(async () => {
   await server?.close()
 })
 
-/** What in the markup could act: forbidden elements, event attributes, addresses other than http/https. */
 function dangersIn(p: Page, markup: string): Promise<string[]> {
-  return p.evaluate((html) => {
-    const forbidden = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'input', 'meta', 'base', 'body', 'noscript', 'template']
-    const doc = new DOMParser().parseFromString(`<div>${html}</div>`, 'text/html')
-    const found: string[] = []
-    for (const el of Array.from(doc.body.querySelectorAll('*'))) {
-      const tag = el.tagName.toLowerCase()
-      if (forbidden.includes(tag)) found.push(`<${tag}>`)
-      for (const attr of Array.from(el.attributes)) {
-        if (/^on/i.test(attr.name)) found.push(`${tag}[${attr.name}]`)
-        if (['href', 'src', 'xlink:href', 'action', 'data', 'srcdoc', 'formaction'].includes(attr.name) && !/^https?:\/\//i.test(attr.value)) {
-          found.push(`${tag}[${attr.name}=${attr.value}]`)
-        }
-        if (attr.name === 'style' && /url\(|expression|javascript/i.test(attr.value)) found.push(`${tag}[style]`)
-      }
-    }
-    return found
-  }, markup)
+  return p.evaluate(markupDangers, markup)
 }
 
 async function tapEverything(p: Page) {

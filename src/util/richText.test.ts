@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import corpus from '../../e2e/data/hostile-corpus.json'
+import { markupDangers } from '../../e2e/data/markupDangers'
 import { decodeCommentText, format, isWebAddressText, plainTextMarkup, renderMarkdown, sanitizeHtml, tapAction } from './richText'
-
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div')
@@ -9,24 +9,7 @@ function parse(html: string): HTMLElement {
   return div
 }
 
-const FORBIDDEN = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'input', 'meta', 'base', 'body', 'noscript']
-
-/** Every way the corpus could make markup act: forbidden elements, event attributes, addresses that are not http/https. */
-function dangers(html: string): string[] {
-  const found: string[] = []
-  for (const el of Array.from(parse(html).querySelectorAll('*'))) {
-    const tag = el.tagName.toLowerCase()
-    if (FORBIDDEN.includes(tag)) found.push(`<${tag}>`)
-    for (const attr of Array.from(el.attributes)) {
-      if (/^on/i.test(attr.name)) found.push(`${tag}[${attr.name}]`)
-      if (['href', 'src', 'xlink:href', 'action', 'data', 'srcdoc', 'formaction'].includes(attr.name) && !/^https?:\/\//i.test(attr.value)) {
-        found.push(`${tag}[${attr.name}=${attr.value}]`)
-      }
-      if (attr.name === 'style' && /url\(|expression|javascript/i.test(attr.value)) found.push(`${tag}[style]`)
-    }
-  }
-  return found
-}
+const dangers = markupDangers
 
 // happy-dom cannot host the sanitiser (it walks the tree through the DOM's own accessors), so
 // here sanitizeHtml shows markup as text; the same corpus runs through the sanitiser in Chromium
