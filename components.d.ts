@@ -21,6 +21,7 @@ declare module 'vue' {
     BottomSearch: typeof import('./src/components/bottom-search-emjo/bottomSearch.vue')['default']
     CommentReplies: typeof import('./src/components/comment-section/commentReplies.vue')['default']
     CommentSection: typeof import('./src/components/comment-section/commentSection.vue')['default']
+    GoodList: typeof import('./src/components/good-list/goodList.vue')['default']
     Load: typeof import('./src/components/load.vue')['default']
     MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
