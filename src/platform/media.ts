@@ -51,10 +51,3 @@ export const media: MediaApi = {
   saveImageToAlbum: (path) => get().then((m) => m.saveImageToAlbum(path)),
   previewImage: (urls, index) => void get().then((m) => m.previewImage(urls, index)),
 }
-
-/** The picture compressor: compresses each picture in turn and answers the results' paths in the order given. */
-export async function compressImages(paths: readonly string[], options: CompressOptions): Promise<string[]> {
-  const out: string[] = []
-  for (const path of paths) out.push((await media.compressImage(path, options)).path)
-  return out
-}

@@ -35,6 +35,15 @@ export interface UploadPart {
 
 export type Compressor = (uris: string[], params: CompressParams) => Promise<string[]>
 
+/** A compressor built on one that compresses a single picture: each in turn, the results in the order given. */
+export function eachCompressor(compressOne: (uri: string, params: CompressParams) => Promise<{ path: string }>): Compressor {
+  return async (uris, params) => {
+    const out: string[] = []
+    for (const uri of uris) out.push((await compressOne(uri, params)).path)
+    return out
+  }
+}
+
 export const needsCompression = (sizeBytes: number) => sizeBytes > COMPRESS_ABOVE_BYTES
 
 /** Pictures of at most 4 MB travel as they are, under their own name; the larger ones' paths go to the compressor. */

@@ -1,7 +1,7 @@
 // The editors' busy guard: while a publish runs, "发布" and back are refused with a toast.
 import { reactive } from 'vue'
 import { ui } from '@/platform'
-import { onBackPress, onNavigationBarButtonTap } from '@/platform/pageEvents'
+import { onBackPress, onNavigationBarButtonTap } from '@/shell/pageEvents'
 import type { BusyState } from './publishPost'
 import { BUSY_TOAST } from './publishRules'
 
