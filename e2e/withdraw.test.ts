@@ -104,11 +104,18 @@ test('an account is deleted only after "是否删除该银行卡" is confirmed',
   await expect(cards).toHaveCount(2)
   expect(await requests(server, '/trans/acc/del')).toHaveLength(0)
 
+  // the Alipay account is chosen, then the bank card above it deleted: the reloaded list has no choice
+  await cards.nth(1).click()
+  await expect(cards.nth(1).getByRole('radio')).toHaveAttribute('aria-checked', 'true')
   await cards.first().getByText('删除').click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('支付宝')
   expect((await requests(server, '/trans/acc/del')).map((r) => r.fields)).toEqual([{ accountId: '41' }])
+  await expect(cards.first().getByRole('radio')).toHaveAttribute('aria-checked', 'false')
+  await topPage(page, cardListPath).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请先选择银行卡')).toBeVisible()
+  await expectTop(page, cardListPath)
 })
 
 test('without an account the row asks for one and "提现" sends the user to bind one', async ({ page, server }) => {
