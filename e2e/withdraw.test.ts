@@ -134,6 +134,12 @@ test('without an account the row asks for one and "提现" sends the user to bin
   await topPage(page, cardListPath).getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请先选择银行卡')).toBeVisible()
   await expectTop(page, cardListPath)
+
+  // going back over a page below that takes no balance (here the home tab) just goes back
+  await page.evaluate(() => window.__phone!.back())
+  await expectTop(page, withdrawPath)
+  await page.evaluate(() => window.__phone!.back())
+  await expectTop(page, 'pages/index/index')
 })
 
 test('the records show the total, each withdrawal with its status, and no footer for a short first page', async ({ page, server }) => {
