@@ -1,4 +1,5 @@
 // The behaviour behind blogList and myBlogList: pages, opening, likes, follows, deletes.
+import { isOk } from '@/api/answer'
 import { computed, ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
 import type { PagesApi, StorageApi, UiApi } from '@/platform/types'
@@ -34,7 +35,6 @@ export interface PostListProps {
   keyword: string
 }
 
-const isOk = (body: ResponseVO<unknown> | undefined) => Number(body?.code) === 200
 
 export function usePostList(props: PostListProps, deps: PostListDeps, variant: ListVariant) {
   const topicId = ref(0)

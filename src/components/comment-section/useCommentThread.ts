@@ -1,5 +1,6 @@
 // The comment thread under a post as the comment section and the share-post page both show it:
 // the first-level pages, the replies under a comment, the input bar and the comment likes.
+import { isOk } from '@/api/answer'
 import { reactive, type Ref } from 'vue'
 import { ui } from '@/platform'
 import { addComment, cancelThumsComment, listFirstLevelComment, listSubComment, thumsComment } from '@/api/post/post'
@@ -19,7 +20,6 @@ export interface ComposerBar {
   addCommentVO: ComposeTarget['draft']
 }
 
-export const isOk = (code: unknown) => Number(code) === 200
 
 export function toast(title: string) {
   ui.showToast({ title, icon: 'none' })
@@ -39,7 +39,7 @@ export function useCommentThread(options: {
       state,
       async (currPage) => {
         const res = await listFirstLevelComment({ currPage, postId: options.postId() })
-        return isOk(res.data.code) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
+        return isOk(res.data) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
       },
       toast,
     )
@@ -50,7 +50,7 @@ export function useCommentThread(options: {
       entry,
       async (currPage) => {
         const res = await listSubComment({ currPage, parentCommentId: entry.comment.cid })
-        return isOk(res.data.code)
+        return isOk(res.data)
           ? { ok: true, records: res.data.data?.records ?? [], total: Number(res.data.data?.total) || 0 }
           : { ok: false, msg: res.data.msg }
       },
@@ -73,7 +73,7 @@ export function useCommentThread(options: {
     let sent = false
     try {
       const res = await addComment({ addCommentVO: { ...payload.addCommentVO } })
-      if (!isOk(res.data.code)) {
+      if (!isOk(res.data)) {
         toast(res.data.msg)
         return
       }
@@ -96,7 +96,7 @@ export function useCommentThread(options: {
         const res = wasLiked
           ? await cancelThumsComment({ cid: comment.cid })
           : await thumsComment({ cid: comment.cid, commentContent: comment.content, postId: comment.postId })
-        if (isOk(res.data.code)) applyLikeAnswer(comment, wasLiked)
+        if (isOk(res.data)) applyLikeAnswer(comment, wasLiked)
         else toast(res.data.msg)
       } catch {
         // the request client has told the user

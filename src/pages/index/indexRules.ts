@@ -1,5 +1,6 @@
 // The home tab's decisions: ticker groups, the popup advertisement, the lottery entry,
 // which feed a tab shows and when it loads, the "update" patch and the pull-down gate.
+import { isOk } from '@/api/answer'
 import { rowPosition } from '@/components/blog-list/postCard'
 import { isWebAddress } from '@/util/webAddress'
 
@@ -101,7 +102,7 @@ export function advertisementStoreValue(ticked: boolean, now: Date): Date | '' {
 export type LotteryStep = 'hide' | 'askCount'
 
 export function lotteryStepAfterActivity(body: { code?: unknown; data?: { id?: unknown } | null } | undefined, canLotteryStored: unknown): LotteryStep {
-  if (Number(body?.code) !== 200) return 'hide'
+  if (!isOk(body)) return 'hide'
   const id = body?.data?.id
   if (isEmptyValue(id) || Number(id) === -1) return 'hide'
   // The entry was closed earlier in this run (the key is cleared at every launch): keep it closed.
@@ -110,7 +111,7 @@ export function lotteryStepAfterActivity(body: { code?: unknown; data?: { id?: u
 }
 
 export function lotteryEntryShown(body: { code?: unknown; data?: { canLottery?: unknown } | null } | undefined): boolean {
-  return Number(body?.code) === 200 && Number(body?.data?.canLottery) === 1
+  return isOk(body) && Number(body?.data?.canLottery) === 1
 }
 
 /**
