@@ -54,4 +54,3 @@ export function firstPicture(mediaList: unknown): string {
   return ''
 }
 
-export const sharePostPage = (id: number | string) => `/pages/index/blogMessage?pid=${encodeURIComponent(String(id))}`

@@ -3,13 +3,13 @@
 import { isOk } from '@/api/answer'
 import { reactive, type Ref } from 'vue'
 import { ui } from '@/platform'
-import { addComment, cancelThumsComment, listFirstLevelComment, listSubComment, thumsComment } from '@/api/post/post'
+import { addComment, listFirstLevelComment, listSubComment } from '@/api/post/post'
 import type { Comment } from '@/api/post/types'
 import type { SubmitPayload } from '@/components/bottom-search-emjo/bottomSearch'
-import { useGuardedToggle } from '@/composables/useGuardedToggle'
+import { useCommentLike } from './useCommentLike'
 import {
-  applyLikeAnswer, loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
-} from './commentSection'
+  loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
+} from './commentRules'
 
 /** What the thread uses of the input bar. */
 export interface ComposerBar {
@@ -32,7 +32,7 @@ export function useCommentThread(options: {
   onPanel: (open: boolean) => void
 }) {
   const state = reactive(newFirstLevelState<Comment>())
-  const likes = useGuardedToggle<number>()
+  const { toggleLike } = useCommentLike()
 
   function loadNextPage(): Promise<void> {
     return loadFirstLevelPage(
@@ -87,21 +87,6 @@ export function useCommentThread(options: {
     } finally {
       if (!sent) options.bar.value?.finishSubmit(false)
     }
-  }
-
-  function toggleLike(comment: Comment) {
-    void likes.run(comment.cid, async () => {
-      const wasLiked = comment.isLike
-      try {
-        const res = wasLiked
-          ? await cancelThumsComment({ cid: comment.cid })
-          : await thumsComment({ cid: comment.cid, commentContent: comment.content, postId: comment.postId })
-        if (isOk(res.data)) applyLikeAnswer(comment, wasLiked)
-        else toast(res.data.msg)
-      } catch {
-        // the request client has told the user
-      }
-    })
   }
 
   return { state, loadNextPage, toggleEntry, openPanel, submit, toggleLike }
