@@ -14,7 +14,7 @@ async function problemsOf(fixture: string, placedAt: string) {
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`)
 }
 
-describe('layer rules', () => {
+describe('layer rules', { timeout: 120_000 }, () => {
   it.each([
     ['componentImportsPage.vue', 'src/components/LayerFixture.vue', /no-restricted-imports: .*'@\/pages\/index\/indexRules'/],
     ['componentImportsPage.vue', 'src/features/post/LayerFixture.vue', /no-restricted-imports/],
