@@ -177,6 +177,7 @@ export function resetSimPlatform(settings: Partial<SimSettings> = {}) {
   simPhone.calls.length = 0
   simPhone.callTimes.length = 0
   simPhone.scripts.clear()
+  simPhone.clipboard = ''
   storage.clear()
   testCredentials.clear()
   events.clearAll()

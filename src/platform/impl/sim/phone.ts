@@ -35,6 +35,8 @@ export const simPhone = {
   /** When each call of `calls` was made (performance.now(), ms), at the same index. */
   callTimes: [] as number[],
   scripts: new Map<string, unknown[]>(),
+  /** The clipboard's text: what the app copied last, '' at first. */
+  clipboard: '',
 
   record(name: string, ...args: unknown[]) {
     this.calls.push({ name, args })
