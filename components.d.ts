@@ -25,6 +25,7 @@ declare module 'vue' {
     Load: typeof import('./src/components/load.vue')['default']
     MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
+    PayResult: typeof import('./src/components/pay-result/payResult.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
     PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']

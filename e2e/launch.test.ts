@@ -59,8 +59,12 @@ test.describe('hand-back from the payment mini program', () => {
       await page.evaluate((args) => window.__phone!.newIntent('miniProgram', args), c.args)
       await expectTop(page, c.path)
       const top = topPage(page, c.path)
-      await expect(top.locator('[data-query="orderNo"]')).toHaveText('N2024')
-      if (c.message) await expect(top.locator('[data-query="message"]')).toHaveText(c.message)
+      const pushed = (await calls(page)).filter((call) => call.name === 'navigateTo').map((call) => decodeURIComponent(String(call.args[0])))
+      expect(pushed).toEqual([`/${c.path}?orderNo=N2024${c.message ? `&message=${c.message}` : ''}`])
+      if (c.message) {
+        await expect(top.locator('[data-test=order-no]')).toHaveText('N2024')
+        await expect(top.getByText(c.message, { exact: false }).first()).toBeVisible()
+      }
       expect(await stored(page, 'doingOrderNo')).toBe('N2024')
     })
   }
