@@ -52,7 +52,9 @@ test.describe('hand-back from the payment mini program', () => {
     { platform: 'ios', args: '0000', path: 'pages/shop/shopIosPay', message: '操作完成' },
   ]
   for (const c of cases) {
-    test(`${c.platform} code ${c.args} opens ${c.path}`, async ({ page }) => {
+    test(`${c.platform} code ${c.args} opens ${c.path}`, async ({ page, server }) => {
+      // nobody is signed in: the result page's order question is refused
+      await server.script({ path: '/order/get/one', code: 500, msg: '订单不存在', count: 'always' })
       await seedStorage(page, { doingOrderNo: 'N2024' })
       await page.goto(`./?platform=${c.platform}`)
       await expectTop(page, 'pages/login/login')
