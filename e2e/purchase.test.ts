@@ -135,6 +135,7 @@ test('iOS "02020006" opens the neutral result page after 5000 ms', async ({ page
   await sheet.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(async () => (await callsNamed(page, 'showWaiting')).length).toBe(1)
   const waitingSince = Date.now()
+  await expect.poll(async () => (await callsNamed(page, 'SDPTLib-SDPLibModule.SDPTSinglePayMethod')).length).toBe(1)
   const [cashierCall] = await callsNamed(page, 'SDPTLib-SDPLibModule.SDPTSinglePayMethod')
   const params = cashierCall.args[0] as { mer_order_no: string; product_code: string }
   expect(params.product_code).toBe('02020006')
@@ -160,9 +161,14 @@ test('iOS WeChat goes on in the mini program and waits for the hand-back', async
   const [cashierCall] = await callsNamed(page, 'SDPTLib-SDPLibModule.SDPTSinglePayMethod')
   const orderNo = (cashierCall.args[0] as { mer_order_no: string }).mer_order_no
   expect(await stored(page, 'doingOrderNo')).toBe(orderNo)
+  expect(await callsNamed(page, 'waiting.close')).toEqual([])
   await page.evaluate(() => window.__phone!.newIntent('miniProgram', '0000'))
   await expectTop(page, 'pages/shop/shopIosPay')
   await expect(topPage(page, 'pages/shop/shopIosPay').locator('[data-test=order-no]')).toHaveText(orderNo)
+  // the waiting screen goes with the confirmation page underneath
+  await expect.poll(async () => (await callsNamed(page, 'waiting.close')).length).toBe(1)
+  await topPage(page, 'pages/shop/shopIosPay').getByRole('button', { name: '返回Pendra' }).click()
+  await expectTop(page, 'pages/shop/shop')
 })
 
 test('nothing to pay: the order goes without cash; a virtual product shows the redemption-code hint', async ({ page, server }) => {

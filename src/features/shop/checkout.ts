@@ -32,6 +32,8 @@ export interface OrderContext {
   isVirtually: boolean
   /** Closes the payment sheet. */
   closeSheet(): void
+  /** Keeps the waiting screen that stays until the mini program hands the app back. */
+  holdWaiting(box: WaitingBox): void
 }
 
 const toast = (title: string) => ui.showToast({ title, icon: 'none' })
@@ -111,7 +113,7 @@ async function payCash(params: CashierPayParams, ctx: OrderContext): Promise<voi
     ui.hideLoading()
     ctx.closeSheet()
     // stays until the mini program hands the app back and the result page opens above
-    ui.showWaiting(processingText)
+    ctx.holdWaiting(ui.showWaiting(processingText))
     return
   }
 
