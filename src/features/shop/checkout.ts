@@ -2,6 +2,7 @@
 // phone, the payment mini program and the timed status question.
 import { pages, storage, system, ui, type WaitingBox } from '@/platform'
 import { cashier, type CashierPayResult } from '@/platform/cashier'
+import { isOk } from '@/api/answer'
 import { orderCreate, showOneOrderStatus } from '@/api/shop/order'
 import { ProSubTypeCode, type CashierPayParams, type PaymentInfo } from '@/api/shop/types'
 import { payMiniProgramId } from '@/config/links'
@@ -54,7 +55,7 @@ export async function createOrder(info: PaymentInfo, ctx: OrderContext): Promise
     // reported by the request client; the sheet stays open
     return
   }
-  if (Number(body?.code) !== 200) {
+  if (!isOk(body)) {
     ctx.closeSheet()
     toast(body?.msg ?? '')
     return
@@ -137,7 +138,7 @@ async function askStatus(orderNo: string, waiting: WaitingBox): Promise<void> {
   } catch {
     return
   }
-  if (Number(body?.code) !== 200) {
+  if (!isOk(body)) {
     toast(statusFailedText)
     return
   }
