@@ -12,7 +12,6 @@ export const MARKDOWN_PAGE = '/pages/index/blogMarkdown'
 export const PLAIN_PAGE = '/pages/index/blogDetail'
 export const OTHER_USER_PAGE = '/pages/me/otherPage'
 export const FORUM_PAGE = '/pages/index/blogForum'
-export const LOGIN_PAGE = '/pages/login/login'
 
 /** A navigation address; every query value is encoded as a URI component. */
 export function withQuery(path: string, query: Record<string, string | number>): string {

@@ -1,11 +1,12 @@
 // The behaviour behind blogList and myBlogList: pages, opening, likes, follows, deletes.
 import { computed, ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
-import type { PagesApi, StorageApi, UiApi } from '@/platform/types'
+import type { PagesApi, UiApi } from '@/platform/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
 import type { PostRow } from '@/api/post/types'
-import { authorPageUrl, comeBackUrl, detailUrl, forumPageUrl, isLiked, LOGIN_PAGE, rowPosition, type ListVariant } from './postCard'
+import { loginPage } from '@/session'
+import { authorPageUrl, comeBackUrl, detailUrl, forumPageUrl, isLiked, rowPosition, type ListVariant } from './postCard'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 type Id = number | string
@@ -23,7 +24,7 @@ export interface PostListDeps {
     changeRemoveMystate(o: { followUid: number }): Answer<unknown>
     deleteOnePost(o: { postId: Id }): Answer<unknown>
   }
-  storage: Pick<StorageApi, 'get' | 'set' | 'remove'>
+  session: { isVisitor(): boolean; rememberComeBack(address: string): void; forgetComeBack(): void }
   pages: Pick<PagesApi, 'navigateTo'>
   ui: Pick<UiApi, 'showToast' | 'showLoading' | 'hideLoading'>
 }
@@ -105,10 +106,6 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     deps.ui.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
   }
 
-  function isVisitor(): boolean {
-    return Boolean(deps.storage.get('visitor'))
-  }
-
   /** Opens the post once the server confirms it still exists. Taps during the check are ignored. */
   function openPost(row: PostRow, serial: number, withAnchor = false): Promise<void> {
     return toggles
@@ -118,7 +115,7 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
           toast(res.data?.msg ?? '', 2000)
           return
         }
-        if (isVisitor()) deps.storage.set('url', comeBackUrl(row, serial))
+        if (deps.session.isVisitor()) deps.session.rememberComeBack(comeBackUrl(row, serial))
         await deps.pages.navigateTo(detailUrl(row, serial, withAnchor))
       })
       .then(
@@ -169,10 +166,10 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
   }
 
   function openAuthor(row: PostRow): Promise<void> {
-    if (variant === 'blogList' && isVisitor()) {
+    if (variant === 'blogList' && deps.session.isVisitor()) {
       // Sign-in then ends on the home tab.
-      deps.storage.remove('url')
-      return deps.pages.navigateTo(LOGIN_PAGE)
+      deps.session.forgetComeBack()
+      return deps.pages.navigateTo(loginPage)
     }
     return deps.pages.navigateTo(authorPageUrl(row))
   }

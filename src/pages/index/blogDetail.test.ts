@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anchorScrollTop, avatarAction, blockDecision, isPhoneApp, isVisitor, multipleSizeFor, shareLink, shareTitle, updatePayload } from './blogDetail'
+import { anchorScrollTop, avatarAction, blockDecision, isPhoneApp, multipleSizeFor, shareLink, shareTitle, updatePayload } from './blogDetail'
 
 describe('updatePayload', () => {
   it.each([
@@ -44,13 +44,6 @@ describe('avatarAction', () => {
 })
 
 describe('small decisions', () => {
-  it.each([
-    [true, true],
-    ['true', true],
-    ['', false],
-    [false, false],
-  ])('isVisitor(%j) = %s', (stored, expected) => expect(isVisitor(stored)).toBe(expected))
-
   it.each([
     ['android', true],
     ['ios', true],

@@ -67,11 +67,6 @@ export function otherPageUrl(userInfo: unknown, isFollow: boolean): string {
   return `/pages/me/otherPage?userInfo=${encodeURIComponent(JSON.stringify(userInfo))}&isfollow=${isFollow ? 'true' : 'false'}`
 }
 
-/** The storage key "visitor" holds true only for a visitor. */
-export function isVisitor(stored: unknown): boolean {
-  return stored === true || stored === 'true'
-}
-
 /** Only the phone app runs the follow, profile, comment like and composing actions. */
 export function isPhoneApp(platform: string): boolean {
   return platform === 'android' || platform === 'ios'

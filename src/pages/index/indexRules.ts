@@ -2,9 +2,10 @@
 // which feed a tab shows and when it loads, the "update" patch and the pull-down gate.
 import { rowPosition } from '@/components/blog-list/postCard'
 import { isWebAddress } from '@/util/webAddress'
+import { storageKeys } from '@/config/storageKeys'
 
-export const ADVERTISEMENT_KEY = 'advertisement'
-export const CAN_LOTTERY_KEY = 'canLottery'
+export const ADVERTISEMENT_KEY = storageKeys.advertisement
+export const CAN_LOTTERY_KEY = storageKeys.canLottery
 export const SEVEN_DAYS_MS = 604_800_000
 export const TICKER_GROUP_SIZE = 3
 export const REFRESH_INDICATOR_MS = 200

@@ -16,6 +16,7 @@ import { createEmitter } from '../../common/emitter'
 import { browserSystemInfo } from '../../common/viewport'
 import { createBackHandlers, createListeners, launchInfoFromUrl } from '../../common/runtime'
 import { isWebAddress } from '../../common/url'
+import { storageKeys } from '@/config/storageKeys'
 
 const preferencesBackend: StorageBackend = {
   async load() {
@@ -139,7 +140,7 @@ async function installNative() {
     device?.model ?? '',
   )
   // The shell has no privacy prompt of its own; it stores the answer under this key when it adds one.
-  consent = storage.get('privacyConsent') !== false
+  consent = storage.get(storageKeys.privacyConsent) !== false
   launch = launchInfoFromUrl((await App.getLaunchUrl().catch(() => undefined))?.url)
   App.addListener('appUrlOpen', ({ url }) => {
     launch = launchInfoFromUrl(url)
