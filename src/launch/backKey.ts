@@ -1,6 +1,6 @@
 import type { RuntimeApi, UiApi } from '@/platform/types'
 import { loginPage } from '@/session'
-import type { PageEntry, PageStack } from '@/platform/pages/stack'
+import type { PageEntry, PageStack } from '@/shell/stack'
 
 export const quitHint = '再按一次退出应用'
 /** The login page's path as the page stack names it (no leading slash). */
