@@ -32,7 +32,6 @@ declare module 'vue' {
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
-    PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
