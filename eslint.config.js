@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import { sessionPlugin } from './scripts/lint/sessionKeys.js'
 
 export default tseslint.config(
   { ignores: ['scripts/lint-fixtures/**', 'dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'android/**', 'ios/**', 'components.d.ts'] },
@@ -51,5 +52,12 @@ export default tseslint.config(
   {
     files: ['scripts/**', 'server/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The session's storage keys have one owner; tests may look at the stored state.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/harness/**/*.ts'],
+    ignores: ['src/session.ts', '**/*.test.ts', '**/*.testkit.ts'],
+    plugins: { session: sessionPlugin },
+    rules: { 'session/session-keys': 'error' },
   },
 )

@@ -51,7 +51,7 @@ const deps: PostCardDeps = {
     changeRemoveMystate: () => ok(null),
     deleteOnePost: () => ok(null),
   },
-  storage: { get: () => '', set: () => {}, remove: () => {} },
+  session: { isVisitor: () => false, rememberComeBack: () => {}, forgetComeBack: () => {} },
   pages: { navigateTo: async () => {} },
   ui: { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} },
   system: {

@@ -1,8 +1,10 @@
 import type { RuntimeApi, UiApi } from '@/platform/types'
+import { loginPage } from '@/session'
 import type { PageEntry, PageStack } from '@/shell/stack'
 
 export const quitHint = '再按一次退出应用'
-export const loginPath = 'pages/login/login'
+/** The login page's path as the page stack names it (no leading slash). */
+export const loginPath = loginPage.slice(1)
 
 export interface BackKeyDeps {
   stack: Pick<PageStack, 'state' | 'pageTakesBackPress' | 'navigateBack'>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { events, storage } from '@/platform'
 import { pageStack } from '@/shell'
 import { resetSimPlatform, simPhone, type SimSettings } from '@/platform/impl/sim'
@@ -13,6 +13,11 @@ async function launch(settings: Partial<SimSettings>, stored: Record<string, unk
   await pageStack.settled()
 }
 
+// The first pages load once before the cases: on a busy machine their first import alone
+// can outlast a case's time limit.
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/index.vue'), import('@/pages/login/login.vue')])
+}, 60_000)
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
 afterEach(() => vi.useRealTimers())
 

@@ -3,10 +3,13 @@ import { pageStack } from '@/shell'
 import { addressFromHash } from '@/shell/query'
 import { findRoute, isRoute } from '@/config/routes'
 import { check } from '@/util/checkappupdate'
+import { storageKeys } from '@/config/storageKeys'
+import { becomeVisitor, rememberedAccount, resetAtLaunch } from '@/session'
 import { argumentsTarget, chooseFirstPage } from './rules'
 import { createBackKeyHandler } from './backKey'
 
-export const droppedAtLaunch = ['appShare', 'visitor', 'token', 'canLottery'] as const
+/** What never outlives a start besides the session's own marks. */
+export const droppedAtLaunch = [storageKeys.appShare, storageKeys.canLottery] as const
 
 /** A hand-back from the payment mini program (each new-intent event). */
 export function checkArguments() {
@@ -15,7 +18,7 @@ export function checkArguments() {
     platform: system.info().platform,
     launcher,
     args,
-    orderNo: storage.get('doingOrderNo'),
+    orderNo: storage.get(storageKeys.doingOrderNo),
     isRoute,
   })
   if (target) pages.navigateTo(target).catch((e) => console.error('cannot open', pathOnly(target), e))
@@ -23,7 +26,7 @@ export function checkArguments() {
 
 /** Android without the privacy consent: start as a visitor on the home tab. */
 export function isAndroid() {
-  storage.set('visitor', true)
+  becomeVisitor()
   pages
     .reLaunch('/pages/index/index')
     .then(() => runtime.closeSplash())
@@ -39,11 +42,12 @@ function startAddress(): string {
 function chooseAndOpenFirstPage() {
   const info = system.info()
   const address = info.platform === 'web' ? startAddress() : ''
+  const account = rememberedAccount()
   const choice = chooseFirstPage({
     platform: info.platform,
     consent: system.privacyConsent(),
-    automaticLogin: storage.get('automaticLogin'),
-    rememberPwd: storage.get('rememberPwd'),
+    automaticLogin: account.automaticLogin,
+    rememberPwd: account.rememberPwd,
     startAddress: address,
     startAddressIsTab: !!findRoute(address)?.isTabBar,
   })
@@ -79,6 +83,7 @@ export function onLaunch() {
 }
 
 export function runLaunchSequence() {
+  resetAtLaunch()
   for (const key of droppedAtLaunch) storage.remove(key)
 
   check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(

@@ -1,12 +1,10 @@
 import type { PlatformName } from '@/platform/types'
+import { isFlagSet, loginPage } from '@/session'
 
-export const loginAddress = '/pages/login/login'
+export { isFlagSet }
 export const homeAddress = '/pages/index/index'
 /** On the automatic path the splash stays this long after the home tab is up. */
 export const automaticSplashDelayMs = 1000
-
-/** A remember flag counts as set only when it is stored and true. */
-export const isFlagSet = (value: unknown): boolean => value === true
 
 export interface FirstPageInput {
   platform: PlatformName
@@ -39,7 +37,7 @@ export function chooseFirstPage(input: FirstPageInput): FirstPage {
   if (isFlagSet(input.automaticLogin) && isFlagSet(input.rememberPwd)) {
     return { move: 'switchTab', url: homeAddress, visitor: false, splashDelayMs: automaticSplashDelayMs }
   }
-  return { move: 'reLaunch', url: loginAddress, visitor: false, splashDelayMs: 0 }
+  return { move: 'reLaunch', url: loginPage, visitor: false, splashDelayMs: 0 }
 }
 
 export interface ArgumentsInput {

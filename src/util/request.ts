@@ -3,18 +3,18 @@
 // once, opens the login page when it cannot, and reports network failures.
 // It never logs headers, options or credentials: they carry the token and the password.
 import { isOk } from '@/api/answer'
-import { credentials, http, pages, storage, ui } from '@/platform'
+import { http, pages, ui } from '@/platform'
 import type { HttpResponse, UploadFile } from '@/platform/types'
 import type { LoginForm, RequestOptions, ResponseVO } from '@/api/types'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/app'
+import { dropToken, loginPage, silentSignInAllowed, silentSignInForm, storeToken, token as storedToken } from '@/session'
 
 /** The three forms a call can take; a repeat keeps the form of the refused call. */
 export type CallKind = 'request' | 'upload' | 'avatar'
 
 export const networkFailureText = '网络异常，请检查网络连接'
 export const uploadFailureText = '请求接口失败'
-export const loginPage = '/pages/login/login'
 export const refusalGuardMs = 500
 
 /** HTTP 401/403 always means a refused token; for `request` also body code 401 (number or text). */
@@ -25,15 +25,6 @@ export function isRefused(kind: CallKind, res: HttpResponse<unknown>): boolean {
   if (body === null || typeof body !== 'object') return false
   const code = (body as { code?: unknown }).code
   return code === 401 || code === '401'
-}
-
-/** A remember flag counts only when stored and true; a missing key reads as ''. */
-export function isFlagSet(value: unknown): boolean {
-  return value === true
-}
-
-export function rememberFlagsSet(): boolean {
-  return isFlagSet(storage.get('automaticLogin')) && isFlagSet(storage.get('rememberPwd'))
 }
 
 /** Lets the refusal handling start at most once in any `windowMs`, counted from its start. */
@@ -65,10 +56,6 @@ export function isJsonObjectText(text: unknown): boolean {
   } catch {
     return false
   }
-}
-
-function storedToken(): unknown {
-  return storage.get('token')
 }
 
 function uploadFiles(kind: CallKind, fileList: RequestOptions['fileList']): UploadFile[] {
@@ -111,28 +98,15 @@ function settleByStatus(kind: CallKind, res: HttpResponse<unknown>): HttpRespons
   return res
 }
 
-async function rememberedLoginForm(): Promise<LoginForm> {
-  const userName = storage.get('userName')
-  return {
-    pwd: await credentials.get('pwd'),
-    userName: typeof userName === 'string' ? userName : null,
-    mobile: null,
-    code: null,
-    loginType: 1,
-    isBindWX: false,
-    weCode: '',
-  }
-}
-
 function openLoginPage(kind: CallKind): void {
   const move = kind === 'request' ? pages.navigateTo(loginPage) : pages.reLaunch(loginPage)
   move.catch((e: unknown) => console.error('opening the login page failed', e))
 }
 
 async function handleRefusal(kind: CallKind, o: RequestOptions, res: HttpResponse<unknown>): Promise<HttpResponse<unknown>> {
-  storage.remove('token')
+  dropToken()
   if (!refusalGuard.tryStart(Date.now())) throw res
-  if (rememberFlagsSet()) return loginToken(o, await rememberedLoginForm(), kind)
+  if (silentSignInAllowed()) return loginToken(o, await silentSignInForm(), kind)
   openLoginPage(kind)
   throw res
 }
@@ -177,7 +151,7 @@ export async function loginToken(o: RequestOptions, form: LoginForm, kind: CallK
   }
   const token = signedInToken(signIn.data)
   if (token === undefined) throw signIn
-  storage.set('token', token)
+  storeToken(token)
   return settleByStatus(kind, await send(kind, o, token))
 }
 

@@ -45,10 +45,11 @@ export function fakeDeps() {
       changeRemoveMystate: vi.fn<PostCardDeps['api']['changeRemoveMystate']>(ok),
       deleteOnePost: vi.fn<PostCardDeps['api']['deleteOnePost']>(ok),
     },
-    storage: {
-      get: vi.fn((key: string) => (store.has(key) ? store.get(key) : '')) as unknown as PostCardDeps['storage']['get'],
-      set: vi.fn((key: string, value: unknown) => void store.set(key, value)),
-      remove: vi.fn((key: string) => void store.delete(key)),
+    // The session's answers, kept in `store` under the names the app stores them by.
+    session: {
+      isVisitor: vi.fn(() => store.get('visitor') === true),
+      rememberComeBack: vi.fn((address: string) => void store.set('url', address)),
+      forgetComeBack: vi.fn(() => void store.delete('url')),
     },
     pages: { navigateTo: vi.fn<PostCardDeps['pages']['navigateTo']>(async () => {}) },
     ui: {

@@ -1,5 +1,6 @@
 // The lists' facilities in the running app: the post and follow server functions and the phone.
-import { pages, runtime, storage, system, ui } from '@/platform'
+import { pages, runtime, system, ui } from '@/platform'
+import { forgetComeBack, isVisitor, rememberComeBack } from '@/session'
 import { share } from '@/platform/share'
 import { belike, beNotlike, deleteOnePost, listMyComment, postIsExist } from '@/api/post/post'
 import { changeAddMystate, changeRemoveMystate } from '@/api/follow/follow'
@@ -14,7 +15,7 @@ export const appLinkRow = createLinkRow({
 
 export const appPostListDeps: PostCardDeps = {
   api: { listMyComment, postIsExist, belike, beNotlike, changeAddMystate, changeRemoveMystate, deleteOnePost },
-  storage,
+  session: { isVisitor, rememberComeBack, forgetComeBack },
   pages,
   ui,
   system,

@@ -2,14 +2,14 @@
 import { isOk } from '@/api/answer'
 import { computed, ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
-import type { PagesApi, StorageApi, UiApi } from '@/platform/types'
+import type { PagesApi, UiApi } from '@/platform/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
 import type { PostRow } from '@/api/post/types'
 import { isLiked, rowPosition, type ListVariant } from '@/features/post/postCard'
 import { comeBackUrl, detailUrl, forumPageUrl } from '@/features/post/addresses'
 import { otherPageUrl } from '@/features/user/addresses'
-import { loginPage } from '@/util/request'
+import { loginPage } from '@/session'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 type Id = number | string
@@ -27,7 +27,7 @@ export interface PostListDeps {
     changeRemoveMystate(o: { followUid: number }): Answer<unknown>
     deleteOnePost(o: { postId: Id }): Answer<unknown>
   }
-  storage: Pick<StorageApi, 'get' | 'set' | 'remove'>
+  session: { isVisitor(): boolean; rememberComeBack(address: string): void; forgetComeBack(): void }
   pages: Pick<PagesApi, 'navigateTo'>
   ui: Pick<UiApi, 'showToast' | 'showLoading' | 'hideLoading'>
 }
@@ -108,10 +108,6 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     deps.ui.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
   }
 
-  function isVisitor(): boolean {
-    return Boolean(deps.storage.get('visitor'))
-  }
-
   /** Opens the post once the server confirms it still exists. Taps during the check are ignored. */
   function openPost(row: PostRow, serial: number, withAnchor = false): Promise<void> {
     return toggles
@@ -121,7 +117,7 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
           toast(res.data?.msg ?? '', 2000)
           return
         }
-        if (isVisitor()) deps.storage.set('url', comeBackUrl(row, serial))
+        if (deps.session.isVisitor()) deps.session.rememberComeBack(comeBackUrl(row, serial))
         await deps.pages.navigateTo(detailUrl(row, serial, withAnchor))
       })
       .then(
@@ -172,9 +168,9 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
   }
 
   function openAuthor(row: PostRow): Promise<void> {
-    if (variant === 'blogList' && isVisitor()) {
+    if (variant === 'blogList' && deps.session.isVisitor()) {
       // Sign-in then ends on the home tab.
-      deps.storage.remove('url')
+      deps.session.forgetComeBack()
       return deps.pages.navigateTo(loginPage)
     }
     return deps.pages.navigateTo(otherPageUrl(row.userInfo, Boolean(row.isFollow)))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { avatarAction, isPhoneApp, isVisitor } from './author'
+import { avatarAction, isPhoneApp } from './author'
 
 describe('avatarAction', () => {
   const user = { uid: 4, tagStr: 'x' }
@@ -15,13 +15,6 @@ describe('avatarAction', () => {
 })
 
 describe('who may do what', () => {
-  it.each([
-    [true, true],
-    ['true', true],
-    ['', false],
-    [false, false],
-  ])('isVisitor(%j) = %s', (stored, expected) => expect(isVisitor(stored)).toBe(expected))
-
   it.each([
     ['android', true],
     ['ios', true],

@@ -15,11 +15,6 @@ export function avatarAction(
   return { kind: 'open', url: otherPageUrl(record.userInfo, record.isFollow === true) }
 }
 
-/** The storage key "visitor" holds true only for a visitor. */
-export function isVisitor(stored: unknown): boolean {
-  return stored === true || stored === 'true'
-}
-
 /** Only the phone app runs the follow, profile, comment like and composing actions. */
 export function isPhoneApp(platform: string): boolean {
   return platform === 'android' || platform === 'ios'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
@@ -20,6 +20,11 @@ function answerPages(count: number) {
 
 const frame = () => wrapper.find(`[data-page="${FORUM}"]`)
 const refresher = () => wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest(`[data-page="${FORUM}"]`))
+
+// The page loads once before the cases: on a busy machine its first import alone can outlast a case.
+beforeAll(async () => {
+  await import('./blogForum.vue')
+}, 60_000)
 
 beforeEach(async () => {
   resetSimPlatform()

@@ -3,8 +3,9 @@
 import { isOk } from '@/api/answer'
 import { postUrl } from '@/features/post/addresses'
 import { isWebAddress } from '@/util/webAddress'
+import { storageKeys } from '@/config/storageKeys'
 
-export const CAN_LOTTERY_KEY = 'canLottery'
+export const CAN_LOTTERY_KEY = storageKeys.canLottery
 export const TICKER_GROUP_SIZE = 3
 export const REFRESH_INDICATOR_MS = 200
 

@@ -1,6 +1,7 @@
 // The search page's history: newest first, at most 10 texts, none twice.
+import { storageKeys } from '@/config/storageKeys'
 
-export const SEARCH_HISTORY_KEY = 'searchHistoryArr'
+export const SEARCH_HISTORY_KEY = storageKeys.searchHistory
 export const SEARCH_HISTORY_LIMIT = 10
 
 /** Reads the stored JSON text; anything unreadable counts as an empty history. */

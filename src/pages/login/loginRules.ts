@@ -2,6 +2,7 @@
 import { isOk } from '@/api/answer'
 import { isBlank, isPhoneNumber } from '@/util/phone'
 import { isText, type FieldRules } from './formRules'
+import { isFlagSet } from '@/session'
 
 export const LOGIN_BY_PASSWORD = 1
 export const LOGIN_BY_SMS = 2
@@ -55,10 +56,7 @@ export const phoneFormRules: FieldRules<'mobile' | 'code'> = {
   code: [{ validator: textOrEmpty, message: '请输入验证码', trigger: 'onBlur' }],
 }
 
-/** A stored flag counts only when it is stored and true (a missing key reads as ''). */
-export function isFlagSet(stored: unknown): boolean {
-  return stored === true
-}
+export { isFlagSet }
 
 export interface RememberTicks {
   rememberPwd: boolean

@@ -1,7 +1,8 @@
 // Asking for an SMS code from the sign-in, registration and binding forms.
 import { isOk } from '@/api/answer'
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { storage, ui, type HttpResponse } from '@/platform'
+import { ui, type HttpResponse } from '@/platform'
+import { dropToken } from '@/session'
 import type { ResponseVO } from '@/api/types'
 import { phoneNumberMessage } from './loginRules'
 import { createSmsCountdown, type SmsCountdown } from './smsCountdown'
@@ -23,7 +24,7 @@ const toast = (title: string) => ui.showToast({ title, icon: 'none' })
 export async function requestSmsCode(o: SmsCodeOptions, countdown: SmsCountdown): Promise<void> {
   const phoneError = phoneNumberMessage(o.mobile())
   if (phoneError) return toast(phoneError)
-  if (o.dropToken) storage.remove('token')
+  if (o.dropToken) dropToken()
   if (countdown.running()) return toast('倒计时结束后再发送')
   ui.showLoading({ title: '正在获取验证码' })
   try {

@@ -1,7 +1,8 @@
 // Rules of the me tab that branch: the nickname prompt, the avatar's size and upload answer.
 import { isOk } from '@/api/answer'
+import { storageKeys } from '@/config/storageKeys'
 
-export const showPopNickKey = 'showPopNick'
+export const showPopNickKey = storageKeys.showPopNick
 export const showPopNickSeconds = 604800
 
 export interface NamedUser {

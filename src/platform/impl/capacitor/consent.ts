@@ -1,6 +1,7 @@
 import type { StorageApi, UiApi } from '../../types'
+import { storageKeys } from '@/config/storageKeys'
 
-const KEY = 'privacyConsent'
+const KEY = storageKeys.privacyConsent
 
 export const consentDialog = {
   title: '用户协议与隐私政策',

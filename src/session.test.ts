@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { credentials, storage } from '@/platform'
+import { resetSimPlatform } from '@/platform/impl/sim'
+import {
+  applyRememberChoices,
+  becomeVisitor,
+  currentUser,
+  endSession,
+  endVisit,
+  forgetEverything,
+  isFlagSet,
+  isVisitor,
+  rememberComeBack,
+  rememberedAccount,
+  rememberedPassword,
+  resetAtLaunch,
+  signedInWith,
+  silentSignInAllowed,
+  silentSignInForm,
+  token,
+} from './session'
+
+beforeEach(() => resetSimPlatform())
+
+function seed(stored: Record<string, unknown>) {
+  for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+}
+
+describe('who is using the app', () => {
+  const user = { uid: 7, username: 'zhangsan' }
+  it.each([
+    ['a fresh phone', {}, { visitor: false, user: null, token: '' }],
+    ['a visitor', { visitor: true }, { visitor: true, user: null, token: '' }],
+    ['a visitor marked as text', { visitor: 'true' }, { visitor: true, user: null, token: '' }],
+    ['a visitor on a phone someone signed in on before', { visitor: true, AppUser: user }, { visitor: true, user, token: '' }],
+    ['signed in', { visitor: false, AppUser: user, token: 't1' }, { visitor: false, user, token: 't1' }],
+    ['a user record that is not a record', { AppUser: 'x', token: 5 }, { visitor: false, user: null, token: '' }],
+  ])('%s', (_label, stored, expected) => {
+    seed(stored)
+    expect({ visitor: isVisitor(), user: currentUser(), token: token() }).toEqual(expected)
+  })
+})
+
+describe('the remembered flags', () => {
+  it.each([
+    ['nothing stored', {}, { rememberPwd: false, automaticLogin: false, userName: null }, false],
+    ['only remember', { rememberPwd: true, userName: 'zs' }, { rememberPwd: true, automaticLogin: false, userName: 'zs' }, false],
+    ['only automatic', { automaticLogin: true }, { rememberPwd: false, automaticLogin: true, userName: null }, false],
+    ['both ticks', { rememberPwd: true, automaticLogin: true, userName: 'zs' }, { rememberPwd: true, automaticLogin: true, userName: 'zs' }, true],
+    ['flags stored as text', { rememberPwd: 'true', automaticLogin: 'true' }, { rememberPwd: false, automaticLogin: false, userName: null }, false],
+    ['an empty account name', { userName: '' }, { rememberPwd: false, automaticLogin: false, userName: null }, false],
+  ])('%s', (_label, stored, account, silent) => {
+    seed(stored)
+    expect(rememberedAccount()).toEqual(account)
+    expect(silentSignInAllowed()).toBe(silent)
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    ['', false],
+    [1, false],
+  ])('isFlagSet(%j) = %s', (value, set) => expect(isFlagSet(value)).toBe(set))
+
+  it('keeps the ticks and the password, and the silent sign-in uses them', async () => {
+    await applyRememberChoices({ userName: 'zs', password: 'Zs123456', rememberPwd: true, automaticLogin: true })
+    expect(await rememberedPassword()).toBe('Zs123456')
+    expect(await silentSignInForm()).toMatchObject({ userName: 'zs', pwd: 'Zs123456', loginType: 1 })
+    expect(storage.keys()).not.toContain('pwd')
+
+    await applyRememberChoices({ userName: null, password: null, rememberPwd: false, automaticLogin: false })
+    expect(await rememberedPassword()).toBeNull()
+    expect(rememberedAccount()).toEqual({ rememberPwd: false, automaticLogin: false, userName: 'zs' })
+  })
+})
+
+describe('sign-in and sign-out', () => {
+  it('an accepted sign-in stores the token and the typed account name', () => {
+    signedInWith({ data: 'tok' }, { userName: 'lisi' })
+    expect(token()).toBe('tok')
+    expect(rememberedAccount().userName).toBe('lisi')
+  })
+
+  it('a visitor who signs in goes back where the post was', () => {
+    becomeVisitor()
+    rememberComeBack('/pages/index/blogDetail?pid=1')
+    expect(endVisit()).toBe('/pages/index/blogDetail?pid=1')
+    expect([isVisitor(), endVisit()]).toEqual([false, ''])
+  })
+
+  it('signing out drops the token and the next automatic start', () => {
+    seed({ token: 't', rememberPwd: true, automaticLogin: true })
+    endSession()
+    expect([token(), silentSignInAllowed(), rememberedAccount().rememberPwd]).toEqual(['', false, true])
+  })
+
+  it('a start forgets the token and the visitor mark, not the account', () => {
+    seed({ token: 't', visitor: true, userName: 'zs', AppUser: { uid: 1 } })
+    resetAtLaunch()
+    expect([token(), isVisitor(), rememberedAccount().userName, currentUser()]).toEqual(['', false, 'zs', { uid: 1 }])
+  })
+
+  it('a deleted account leaves nothing behind', async () => {
+    seed({ token: 't', userName: 'zs' })
+    await credentials.set('pwd', 'p')
+    await forgetEverything()
+    expect(storage.keys()).toEqual([])
+    expect(await rememberedPassword()).toBeNull()
+  })
+})

@@ -1,0 +1,195 @@
+// The session: who is using the app (a visitor or a signed-in user), the login token,
+// the remembered account and the way back after a sign-in. This module alone reads and
+// writes those keys; the request client, the sign-in pages, the launch sequence and the
+// tabs ask it. It never logs the token or the password.
+import { credentials, storage } from '@/platform'
+import type { LoginForm } from '@/api/types'
+import type { AppUser } from '@/api/user/types'
+import { credentialKeys, sessionKeys as keys } from '@/config/storageKeys'
+
+/** The login page; everything that sends a user to sign in opens this address. */
+export const loginPage = '/pages/login/login'
+
+/** A remember flag counts only when stored and true; a missing key reads as ''. */
+export function isFlagSet(value: unknown): boolean {
+  return value === true
+}
+
+// ---------------------------------------------------------------- token
+
+/** The login token, '' when there is none. */
+export function token(): string {
+  const t = storage.get(keys.token)
+  return typeof t === 'string' ? t : ''
+}
+
+export function storeToken(value: string): void {
+  storage.set(keys.token, value)
+}
+
+export function dropToken(): void {
+  storage.remove(keys.token)
+}
+
+// ---------------------------------------------------------------- who is here
+
+/** "visitor" holds true only while someone looks around without signing in. */
+export function isVisitor(): boolean {
+  const v = storage.get(keys.visitor)
+  return v === true || v === 'true'
+}
+
+/** Looks around without an account: no token, every account action asks to sign in. */
+export function becomeVisitor(): void {
+  dropToken()
+  storage.set(keys.visitor, true)
+}
+
+/** The stored record of the signed-in user, or null. */
+export function currentUser(): AppUser | null {
+  const u = storage.get<AppUser>(keys.user)
+  return u !== null && typeof u === 'object' ? u : null
+}
+
+export function storeUser(user: AppUser): void {
+  storage.set(keys.user, user)
+}
+
+// ---------------------------------------------------------------- the way back after a sign-in
+
+/** A visitor who opened a post comes back to it after signing in. */
+export function rememberComeBack(address: string): void {
+  storage.set(keys.comeBackUrl, address)
+}
+
+export function forgetComeBack(): void {
+  storage.remove(keys.comeBackUrl)
+}
+
+/** Signed in now: no longer a visitor. Answers where the visitor came from ('' for nowhere) and forgets it. */
+export function endVisit(): string {
+  const url = storage.get(keys.comeBackUrl)
+  storage.set(keys.visitor, false)
+  forgetComeBack()
+  return typeof url === 'string' ? url : ''
+}
+
+// ---------------------------------------------------------------- the remembered account
+
+export interface RememberedAccount {
+  rememberPwd: boolean
+  automaticLogin: boolean
+  /** The last account name signed in with, or null. */
+  userName: string | null
+}
+
+export function rememberedAccount(): RememberedAccount {
+  const userName = storage.get(keys.userName)
+  return {
+    rememberPwd: isFlagSet(storage.get(keys.rememberPwd)),
+    automaticLogin: isFlagSet(storage.get(keys.automaticLogin)),
+    userName: typeof userName === 'string' && userName !== '' ? userName : null,
+  }
+}
+
+/** Both ticks set: a refused token may be renewed with the remembered password, and a start goes straight in. */
+export function silentSignInAllowed(): boolean {
+  const account = rememberedAccount()
+  return account.rememberPwd && account.automaticLogin
+}
+
+/** The password kept in the protected store, or null. */
+export function rememberedPassword(): Promise<string | null> {
+  return credentials.get(credentialKeys.password)
+}
+
+/** The form of a silent sign-in with the remembered account. */
+export async function silentSignInForm(): Promise<LoginForm> {
+  return {
+    pwd: await rememberedPassword(),
+    userName: rememberedAccount().userName,
+    mobile: null,
+    code: null,
+    loginType: 1,
+    isBindWX: false,
+    weCode: '',
+  }
+}
+
+export interface RememberChoices {
+  /** Stored as the account name when not null. */
+  userName: string | null
+  /** Kept in the credential store when not null; null clears it. */
+  password: string | null
+  rememberPwd: boolean
+  automaticLogin: boolean
+}
+
+/** Stores the two ticks of the login page. A credential store that refuses only loses the remembered password. */
+export async function applyRememberChoices(choices: RememberChoices): Promise<void> {
+  if (choices.userName !== null) storage.set(keys.userName, choices.userName)
+  storage.set(keys.rememberPwd, choices.rememberPwd)
+  storage.set(keys.automaticLogin, choices.automaticLogin)
+  try {
+    if (choices.password) await credentials.set(credentialKeys.password, choices.password)
+    else await credentials.remove(credentialKeys.password)
+  } catch {
+    // the sign-in goes on without a remembered password
+  }
+}
+
+/** A new account: its name and password are ready on the login page. */
+export async function rememberNewAccount(userName: string | null, password: string | null): Promise<void> {
+  if (userName) storage.set(keys.userName, userName)
+  try {
+    if (password) await credentials.set(credentialKeys.password, password)
+  } catch {
+    // the account exists all the same; only the remembered password is lost
+  }
+}
+
+// ---------------------------------------------------------------- Apple identity waiting to be bound
+
+export function appleUser(): string {
+  const u = storage.get(keys.appleUser)
+  return typeof u === 'string' ? u : ''
+}
+
+export function storeAppleUser(user: string): void {
+  storage.set(keys.appleUser, user)
+}
+
+export function forgetAppleUser(): void {
+  storage.remove(keys.appleUser)
+}
+
+// ---------------------------------------------------------------- sign-in and sign-out
+
+/** The answer of a sign-in call the server accepted: its `data` is the token. */
+export interface SignInAnswer {
+  data: unknown
+}
+
+/** Stores what an accepted sign-in brings: the token, and the account name typed in `form`. */
+export function signedInWith(answer: SignInAnswer, form?: Pick<LoginForm, 'userName'>): void {
+  if (typeof answer.data === 'string') storeToken(answer.data)
+  if (form?.userName) storage.set(keys.userName, form.userName)
+}
+
+/** Signs out on this phone: the token goes and the next start asks for the account again. */
+export function endSession(): void {
+  dropToken()
+  storage.set(keys.automaticLogin, false)
+}
+
+/** The account was deleted: nothing of it stays on the phone. */
+export async function forgetEverything(): Promise<void> {
+  storage.clear()
+  await credentials.remove(credentialKeys.password).catch(() => undefined)
+}
+
+/** What never outlives a start of the app: the token and the visitor mark. */
+export function resetAtLaunch(): void {
+  dropToken()
+  storage.remove(keys.visitor)
+}
