@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest } from '@/platform/types'
-import { storage } from '@/platform'
+import { storage, ui } from '@/platform'
 import type { PaymentInfo } from '@/api/shop/types'
 import { createOrder, type OrderContext } from './checkout'
 
@@ -17,7 +17,9 @@ function answer(...bodies: unknown[]) {
   for (const body of bodies) simPhone.script('http.request', (_req: HttpRequest) => ({ statusCode: 200, header: {}, data: body }))
 }
 
-const toasts = () => simPhone.callsNamed('showToast').map((c) => (c.args[0] as { title: string }).title)
+// toasts are read from the spy: a real one would still be fading out after the test's page is gone
+const toastSpy = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+const toasts = () => toastSpy.mock.calls.map(([options]) => options.title)
 const moves = () => simPhone.calls.filter((c) => ['reLaunch', 'navigateTo', 'switchTab'].includes(c.name)).map((c) => [c.name, c.args[0]])
 
 let sheetClosed: number
@@ -27,6 +29,7 @@ const ctx = (over: Partial<OrderContext> = {}): OrderContext => ({
 
 beforeEach(() => {
   sheetClosed = 0
+  toastSpy.mockClear()
 })
 
 afterEach(() => vi.useRealTimers())
