@@ -3,11 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest } from '@/platform/types'
+import { ui } from '@/platform'
 import { PageHost, pageStack } from '@/shell'
 
 const SHOP = 'pages/shop/shop'
 let asked: string[]
 let wrapper: VueWrapper
+// a real toast would still be fading out after the test's page is gone
+const toastSpy = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
 
 const row = (id: number) => ({
   id, pid: id, proName: `商品${id}`, picture: [], stockNum: 1, unitPrice: 10, couponsPrice: 9, goldPayment: 1, integralPayment: 1, detailPicsUrls: '', exchangeProTypeId: 102,
@@ -58,7 +61,7 @@ describe('shop tab', () => {
     serve({ types: null }, 2)
     await pageStack.reLaunch(`/${SHOP}`)
     await flushPromises()
-    expect(simPhone.callsNamed('showToast').map((c) => (c.args[0] as { title: string }).title)).toContain('类型加载失败')
+    expect(toastSpy.mock.calls.map(([options]) => options.title)).toContain('类型加载失败')
     serve({ types: [{ id: 100, typeName: '话费充值', proTypeDesc: '' }] }, 3)
     const pulledAt = Date.now()
     const pull = refresher()
