@@ -1,7 +1,7 @@
 // The order and after-sales lists: pages on reach-bottom until the last page, pull-down reads from page 1 again.
 import { computed } from 'vue'
 import { pages as pageStack, ui } from '@/platform'
-import { onPullDownRefresh, onReachBottom } from '@/platform/pageEvents'
+import { onPullDownRefresh, onReachBottom } from '@/shell/pageEvents'
 import type { ResponseVO, PageVO } from '@/api/types'
 import type { HttpResponse } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
