@@ -34,6 +34,7 @@ declare module 'vue' {
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
     TopTalk: typeof import('./src/components/topTalk.vue')['default']
     VanButton: typeof import('vant/es')['Button']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
