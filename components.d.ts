@@ -39,7 +39,6 @@ declare module 'vue' {
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     Pipeline: typeof import('./src/components/pipeline/pipeline.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
-    PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     ProductCard: typeof import('./src/components/product-card/productCard.vue')['default']
