@@ -1,5 +1,6 @@
 // What a page makes of a server answer: the data on code 200, otherwise the message to show.
 import type { HttpResponse } from '@/platform'
+import { isOk } from '@/api/answer'
 import type { PageVO, ResponseVO } from '@/api/types'
 import type { PageResult } from '@/composables/usePagedList'
 
@@ -7,7 +8,7 @@ export type Answer<T> = { ok: true; data: T } | { ok: false; msg: string }
 
 export function answerOf<T>(res: HttpResponse<ResponseVO<T>> | HttpResponse<unknown>): Answer<T> {
   const body = res.data as Partial<ResponseVO<T>> | null | undefined
-  if (body && typeof body === 'object' && Number(body.code) === 200) return { ok: true, data: body.data as T }
+  if (isOk(body)) return { ok: true, data: body.data as T }
   const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : ''
   return { ok: false, msg }
 }

@@ -1,5 +1,5 @@
 // Addresses of the order and after-sales pages, with their query values encoded.
-import { withQuery } from '@/components/blog-list/postCard'
+import { withQuery } from '@/features/post/addresses'
 
 export const ORDER_LIST_PAGE = '/pages/me/order'
 export const ORDER_DETAIL_PAGE = '/pages/me/orderDetail'

@@ -1,5 +1,5 @@
 // Addresses of the address pages and what a page that asks for an address offers.
-import { withQuery } from '@/components/blog-list/postCard'
+import { withQuery } from '@/features/post/addresses'
 import type { UserAddressVO } from '@/api/shop/types'
 
 export const ADDRESS_LIST_PAGE = '/pages/me/myAddress'
