@@ -66,3 +66,21 @@ test('a user without addresses sees "暂无内容" and the add button', async ({
   await expect(list.getByText('暂无内容')).toBeVisible()
   await expect(list.getByRole('button', { name: '新增收货人信息' })).toBeVisible()
 })
+
+test('an address is picked for an order: the confirmation page takes it and shows again', async ({ page, server }) => {
+  await launchSignedIn(page, server)
+  await open(page, '/pages/shop/goodDetail?pid=1001&proSubTypeCode=102')
+  const confirm = topPage(page, 'pages/shop/goodDetail')
+  await confirm.locator('[data-test=address]').click()
+  await expectTop(page, LIST)
+  const list = topPage(page, LIST)
+  // "编辑" in pick mode opens the form and picks nothing
+  await list.locator('.address-row', { hasText: '韩梅梅' }).getByRole('button', { name: '编辑' }).click()
+  await expectTop(page, FORM)
+  expect(await page.evaluate(() => window.__phone!.back())).toBe(true)
+  await expectTop(page, LIST)
+  await list.locator('.address-row', { hasText: '韩梅梅' }).click()
+  await expectTop(page, 'pages/shop/goodDetail')
+  await expect(confirm.locator('[data-test=address]')).toContainText('广东省深圳市南山区科技园南区 8 栋')
+  await expect(confirm.locator('[data-test=address]')).toContainText('韩梅梅 13900139000')
+})
