@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawBefore, drawOutcome, lotteryCardName, nothingWon, prizeSectors, resultOf, tickerText } from './lottery'
+import { contentHeight, drawBefore, drawOutcome, lotteryCardName, nothingWon, prizeSectors, resultOf, tickerText } from './lottery'
 
 const prizes = [
   { id: 71, prizeName: '10元话费', prizePicUrl: 'http://x/p1.png', prizeWeight: 10, prizeType: 1 },
@@ -78,5 +78,16 @@ describe('the wheel: from the tap to the result', () => {
     const second = resultOf(sectors[0])
     expect(first.recordNumber).toBe('')
     expect(second).toEqual({ type: 2, background: 'won', pictureUrl: 'http://x/p1.png', recordNumber: '10元话费' })
+  })
+})
+
+describe('contentHeight', () => {
+  it.each([
+    [{ platform: 'ios', windowHeight: 800, statusBarHeight: 44 }, 712],
+    [{ platform: 'android', windowHeight: 800, statusBarHeight: 24 }, 728],
+    [{ platform: 'web', windowHeight: 800, statusBarHeight: 0 }, 800],
+    [{ platform: 'devtools', windowHeight: 640, statusBarHeight: 20 }, 640],
+  ])('%j: %s', (info, height) => {
+    expect(contentHeight(info)).toBe(height)
   })
 })

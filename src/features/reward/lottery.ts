@@ -83,3 +83,9 @@ export function resultOf(sector: PrizeSector | undefined): LotteryResult {
   // a named prize, and any other kind: the winner is told what was won
   return { type: 2, background: 'won', pictureUrl: sector.prizeUrl, recordNumber: sector.prizeName }
 }
+
+/** The window height less the title bar: 44 px and the status bar on iOS, 48 px and the status bar on Android. */
+export function contentHeight(info: { platform: string; windowHeight: number; statusBarHeight: number }): number {
+  const bar = info.platform === 'ios' ? 44 : info.platform === 'android' ? 48 : null
+  return bar === null ? info.windowHeight : info.windowHeight - bar - info.statusBarHeight
+}
