@@ -25,6 +25,7 @@ declare module 'vue' {
     CommentReplies: typeof import('./src/components/comment-section/commentReplies.vue')['default']
     CommentSection: typeof import('./src/components/comment-section/commentSection.vue')['default']
     GoldList: typeof import('./src/components/reward-records/goldList.vue')['default']
+    GoodList: typeof import('./src/components/good-list/goodList.vue')['default']
     IntergalList: typeof import('./src/components/reward-records/intergalList.vue')['default']
     Load: typeof import('./src/components/load.vue')['default']
     LotteryPopup: typeof import('./src/components/lottery/lotteryPopup.vue')['default']

@@ -4,9 +4,11 @@ import { Share } from '@capacitor/share'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { system } from '@/platform'
 import type { ShareApi } from '../../share'
+import { wechatReady } from './wechat'
 
 export const share: ShareApi = {
   async wechat(scene, message) {
+    await wechatReady()
     const sceneNo = scene === 'WXSceneSession' ? 0 : 1
     if (message.kind === 'text') {
       await CapacitorWechat.share({ scene: sceneNo, type: 'text', text: message.text })
