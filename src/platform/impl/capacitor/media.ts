@@ -50,6 +50,26 @@ export const media: MediaApi = {
       return null
     }
   },
+  async chooseImages(count) {
+    if (count <= 0) return []
+    let source: number
+    try {
+      source = await ui.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    } catch {
+      return []
+    }
+    try {
+      if (source === 0) {
+        const one = await sized((await Camera.takePhoto({})).webPath)
+        return one ? [one] : []
+      }
+      const picked = await Camera.chooseFromGallery({ allowMultipleSelection: count > 1, limit: count })
+      const all = await Promise.all(picked.results.slice(0, count).map((r) => sized(r.webPath)))
+      return all.filter((p): p is LocalPicture => p !== null)
+    } catch {
+      return []
+    }
+  },
   compressImage: (path, o) => compressPicture(path, o),
   previewImage: previewPictures,
   getImageInfo: localCopy,

@@ -26,6 +26,10 @@ export const share: ShareApi = {
   async copyText(text) {
     await Clipboard.write({ string: text })
   },
+  async readText() {
+    const { value } = await Clipboard.read()
+    return typeof value === 'string' ? value : ''
+  },
   async launchWechat() {
     const url = system.info().platform === 'ios' ? 'weixin://' : 'com.tencent.mm'
     const { completed } = await AppLauncher.openUrl({ url })
