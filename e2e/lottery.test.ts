@@ -126,3 +126,11 @@ test("the home tab's floating lottery entry opens the box lottery with the user'
   await boxes.locator(`[data-box=${withDraws}]`).click()
   await expect(topPage(page, WHEEL).locator('[data-test=free-num]')).toHaveText('3')
 })
+
+test('an activity without prizes ends the loading screen with a notice and shows no wheel', async ({ page, server }) => {
+  await server.script({ path: '/lottery/prize/list', code: 200, data: [] })
+  await launchSignedIn(page, server)
+  const wheel = await openWheel(page, withDraws)
+  await expect(wheel.locator('[data-test=no-prizes]')).toHaveText('暂无奖品')
+  await expect(wheel.locator('[data-test=wheel]')).toHaveCount(0)
+})
