@@ -106,3 +106,19 @@ test('an activity tag opens the activity page with the forum token; a refused to
   expect(address).toContain('username=zhangsan')
   expect(address).toMatch(/devtype=\w+/)
 })
+
+test('提现 opens the withdrawal page; coming back shows the balance that page last read', async ({ page, server }) => {
+  await launchSignedIn(page, server)
+  await open(page, '/' + BEANS)
+  const beans = topPage(page, BEANS)
+  await expect(beans.locator('[data-test=balance]')).toHaveText('5600')
+  // the balance changed meanwhile: the withdrawal page reads the new one
+  await server.script({ path: '/integral/show', code: 200, data: { integralValue: 1280, goldValue: 4321 } })
+  await beans.getByText('提现', { exact: true }).click()
+  const withdraw = topPage(page, 'pages/me/withdraw')
+  await expect(withdraw.locator('[data-test=balance]')).toContainText('4321')
+  await withdraw.getByRole('button', { name: '返回' }).click()
+  await expect(beans.locator('[data-test=balance]')).toHaveText('4321')
+  // nothing was asked again on coming back
+  expect((await requests(server, '/integral/gold/page')).length).toBe(1)
+})
