@@ -39,7 +39,6 @@ declare module 'vue' {
     PagedRecords: typeof import('./src/components/reward-records/pagedRecords.vue')['default']
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
-    PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     RecordRow: typeof import('./src/components/reward-records/recordRow.vue')['default']
