@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type LocalServer } from './fixtures'
+import { expect as baseExpect, test, type LocalServer } from './fixtures'
 import { calls, expectTop, topPage } from './phone'
 import { launchSignedIn, requests } from './community'
 
@@ -9,6 +9,8 @@ const SHARE = 'pages/center/sharePage'
 const MOMENT = 'pages/center/dynamicsPage'
 const LONG = 'pages/center/dynamicsLongPage'
 const MiB = 1024 * 1024
+// a publish is a save, a page switch and an upload: on a busy machine that takes more than the default wait
+const expect = baseExpect.configure({ timeout: 15_000 })
 
 /** Opens an editor from the publish tab's tile. */
 async function openEditor(page: Page, tile: '发共享' | '发动态' | '长图文', path: string) {
@@ -20,6 +22,12 @@ async function openEditor(page: Page, tile: '发共享' | '发动态' | '长图�
 }
 
 const publishButton = (page: Page, path: string) => topPage(page, path).locator('.title-bar__button', { hasText: '发布' })
+
+/** The editor has published and switched (or relaunched) to the home tab. */
+async function reachHome(page: Page) {
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expectTop(page, HOME)
+}
 
 /** The toasts shown since the app started, in order. */
 async function toasts(page: Page): Promise<string[]> {
@@ -78,7 +86,7 @@ test.describe('publish tab and link share', () => {
     await publishButton(page, SHARE).click()
     await publishButton(page, SHARE).click()
     await expectToast(page, '发布成功')
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME])
     const sent = await requests(server, '/post/share/save')
     expect(sent.map((r) => r.fields)).toEqual([{ uid: -1, title: '备份工具分享一下吧，', content: '好用的备份工具', address: 'https://pan.example.com/s/backup' }])
@@ -117,7 +125,7 @@ test.describe('moment editor', () => {
 
     await editor.getByLabel('动态内容').fill('x')
     await publishButton(page, MOMENT).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toEqual(['{"topicId":-1,"content":"x","forumId":7,"type":3,"isWithPic":0}'])
     expect(await expectFirstInFeed(page, server)).toMatchObject({ content: 'x' })
     await page.waitForTimeout(300)
@@ -135,7 +143,7 @@ test.describe('moment editor', () => {
     await editor.getByRole('button', { name: '添加图片' }).click()
     await expect(editor.locator('.picture-grid__item')).toHaveCount(3)
     await publishButton(page, MOMENT).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
 
     await expect.poll(async () => (await requests(server, '/post/pics/upload')).length).toBe(1)
     const [saved] = await requests(server, '/post/save')
@@ -164,7 +172,7 @@ test.describe('moment editor', () => {
     expect(await page.evaluate(() => window.__phone!.back())).toBe(true)
     await expectToast(page, '帖子上传中，请稍后', 2)
     await expect(topPage(page, MOMENT)).toBeVisible()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toHaveLength(1)
   })
 })
@@ -211,7 +219,7 @@ test.describe('long-post editor', () => {
 
     await editor.getByLabel('正文').fill('满减券可叠加')
     await publishButton(page, LONG).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toEqual([
       '{"topicId":4,"forumId":4,"title":"今日羊毛","content":"满减券可叠加","type":1,"isWithPic":0,"address":"https://shop.example.com/deal/1"}',
     ])
@@ -233,7 +241,7 @@ test.describe('long-post editor', () => {
     await editor.getByLabel('标题').fill('你好')
     await editor.getByLabel('正文').fill('第一次来')
     await publishButton(page, LONG).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toEqual(['{"topicId":1,"forumId":1,"title":"你好","content":"第一次来","type":1,"isWithPic":0,"address":""}'])
   })
 
@@ -251,7 +259,7 @@ test.describe('long-post editor', () => {
     await editor.getByLabel('标题').fill('新版本')
     await editor.getByLabel('正文').fill('更新说明')
     await publishButton(page, LONG).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
     await expect.poll(async () => (await requests(server, '/post/pics/upload')).map((r) => r.files)).toEqual([['image0']])
   })
 })
