@@ -1,4 +1,5 @@
 // Decisions of the sign-in and binding pages, kept apart from the screen.
+import { isOk } from '@/api/answer'
 import { isBlank, isPhoneNumber } from '@/util/phone'
 import { isText, type FieldRules } from './formRules'
 
@@ -135,7 +136,7 @@ export function activationDialogText(accountField: string | null): string {
 }
 
 export function activationResultMessage(code: number | string): string {
-  return Number(code) === 200 ? '激活成功，请重新登录' : '激活失败，请稍后再试'
+  return isOk({ code }) ? '激活成功，请重新登录' : '激活失败，请稍后再试'
 }
 
 /**
@@ -148,7 +149,7 @@ export function leaveAfterSignIn(url: unknown, hasPageBelow: boolean): 'back' | 
 }
 
 export function shouldShowUnreadDot(code: number | string, totalCount: unknown): boolean {
-  return Number(code) === 200 && typeof totalCount === 'number' && totalCount > 0
+  return isOk({ code }) && typeof totalCount === 'number' && totalCount > 0
 }
 
 /** Apple sign-in is offered on iOS above 13 ("ios 17.2" → 17). */
