@@ -26,6 +26,7 @@ declare module 'vue' {
     CommentReplies: typeof import('./src/components/comment-section/commentReplies.vue')['default']
     CommentSection: typeof import('./src/components/comment-section/commentSection.vue')['default']
     CountedTextArea: typeof import('./src/components/publish/countedTextArea.vue')['default']
+    EditorShade: typeof import('./src/components/publish/editorShade.vue')['default']
     ForumTopicPopups: typeof import('./src/components/publish/forumTopicPopups.vue')['default']
     GoldList: typeof import('./src/components/reward-records/goldList.vue')['default']
     GoodList: typeof import('./src/components/good-list/goodList.vue')['default']

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type LocalServer } from './fixtures'
+import { expect as baseExpect, test, type LocalServer } from './fixtures'
 import { calls, expectTop, topPage } from './phone'
 import { launchSignedIn, requests } from './community'
 
@@ -7,7 +7,10 @@ const HOME = 'pages/index/index'
 const CENTER = 'pages/center/center'
 const SHARE = 'pages/center/sharePage'
 const MOMENT = 'pages/center/dynamicsPage'
+const LONG = 'pages/center/dynamicsLongPage'
 const MiB = 1024 * 1024
+// a publish is a save, a page switch and an upload: on a busy machine that takes more than the default wait
+const expect = baseExpect.configure({ timeout: 15_000 })
 
 /** Opens an editor from the publish tab's tile. */
 async function openEditor(page: Page, tile: '发共享' | '发动态' | '长图文', path: string) {
@@ -19,6 +22,12 @@ async function openEditor(page: Page, tile: '发共享' | '发动态' | '长图�
 }
 
 const publishButton = (page: Page, path: string) => topPage(page, path).locator('.title-bar__button', { hasText: '发布' })
+
+/** The editor has published and switched (or relaunched) to the home tab. */
+async function reachHome(page: Page) {
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expectTop(page, HOME)
+}
 
 /** The toasts shown since the app started, in order. */
 async function toasts(page: Page): Promise<string[]> {
@@ -77,7 +86,7 @@ test.describe('publish tab and link share', () => {
     await publishButton(page, SHARE).click()
     await publishButton(page, SHARE).click()
     await expectToast(page, '发布成功')
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await page.evaluate(() => window.__request!.stackPaths())).toEqual([HOME])
     const sent = await requests(server, '/post/share/save')
     expect(sent.map((r) => r.fields)).toEqual([{ uid: -1, title: '备份工具分享一下吧，', content: '好用的备份工具', address: 'https://pan.example.com/s/backup' }])
@@ -116,7 +125,7 @@ test.describe('moment editor', () => {
 
     await editor.getByLabel('动态内容').fill('x')
     await publishButton(page, MOMENT).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toEqual(['{"topicId":-1,"content":"x","forumId":7,"type":3,"isWithPic":0}'])
     expect(await expectFirstInFeed(page, server)).toMatchObject({ content: 'x' })
     await page.waitForTimeout(300)
@@ -134,7 +143,7 @@ test.describe('moment editor', () => {
     await editor.getByRole('button', { name: '添加图片' }).click()
     await expect(editor.locator('.picture-grid__item')).toHaveCount(3)
     await publishButton(page, MOMENT).click()
-    await expectTop(page, HOME)
+    await reachHome(page)
 
     await expect.poll(async () => (await requests(server, '/post/pics/upload')).length).toBe(1)
     const [saved] = await requests(server, '/post/save')
@@ -163,7 +172,94 @@ test.describe('moment editor', () => {
     expect(await page.evaluate(() => window.__phone!.back())).toBe(true)
     await expectToast(page, '帖子上传中，请稍后', 2)
     await expect(topPage(page, MOMENT)).toBeVisible()
-    await expectTop(page, HOME)
+    await reachHome(page)
     expect(await savedPosts(server)).toHaveLength(1)
+  })
+})
+
+test.describe('long-post editor', () => {
+  test('opens with the web-posting popup; "复制网址" copies the forum site; a tap outside opens the forum popup', async ({ page, server }) => {
+    await launchSignedIn(page, server)
+    const editor = await openEditor(page, '长图文', LONG)
+    await expect(editor.getByText('网页版发帖方式')).toBeVisible()
+    await expect(editor.getByText('请选择版块')).toBeHidden()
+    await editor.getByRole('button', { name: '复制网址' }).click()
+    await expectToast(page, '链接复制成功')
+    const copied = (await calls(page)).filter((c) => c.name === 'share.copyText')
+    expect(copied.map((c) => c.args)).toEqual([['https://bbs.ostrelo.example.com']])
+    await expect(editor.getByText('网页版发帖方式')).toBeVisible()
+    await page.mouse.click(20, 140)
+    await expect(editor.getByText('网页版发帖方式')).toBeHidden()
+    await expect(editor.getByText('请选择版块')).toBeVisible()
+  })
+
+  test('checks the forum, then the link, then the text; the bargain topic carries its pasted link', async ({ page, server }) => {
+    await launchSignedIn(page, server)
+    const editor = await openEditor(page, '长图文', LONG)
+    await editor.getByRole('button', { name: '继续编辑' }).click()
+    await publishButton(page, LONG).click()
+    await expectToast(page, '请选择版块')
+
+    await editor.getByRole('button', { name: '羊毛福利' }).click()
+    await editor.getByRole('button', { name: '羊毛', exact: true }).click()
+    await expect(editor.getByText('#羊毛福利•羊毛')).toBeVisible()
+    await expect(editor.getByText('+链接')).toBeVisible()
+    await publishButton(page, LONG).click()
+    await expectToast(page, '请选择链接')
+
+    await page.evaluate(() => window.__phone!.script('share.readText', 'https://shop.example.com/deal/1'))
+    await editor.getByRole('button', { name: '一键粘贴' }).click()
+    await expect(editor.getByLabel('链接')).toHaveValue('https://shop.example.com/deal/1')
+    await publishButton(page, LONG).click()
+    await expectToast(page, '请输入文字')
+    await editor.getByLabel('标题').fill('今日羊毛')
+    await editor.getByLabel('正文').fill('   ')
+    await publishButton(page, LONG).click()
+    await expectToast(page, '请输入文字', 2)
+
+    await editor.getByLabel('正文').fill('满减券可叠加')
+    await publishButton(page, LONG).click()
+    await reachHome(page)
+    expect(await savedPosts(server)).toEqual([
+      '{"topicId":4,"forumId":4,"title":"今日羊毛","content":"满减券可叠加","type":1,"isWithPic":0,"address":"https://shop.example.com/deal/1"}',
+    ])
+    expect(await expectFirstInFeed(page, server)).toMatchObject({ title: '今日羊毛' })
+  })
+
+  test('another topic hides the link section and publishing asks for no link', async ({ page, server }) => {
+    await launchSignedIn(page, server)
+    const editor = await openEditor(page, '长图文', LONG)
+    await editor.getByRole('button', { name: '继续编辑' }).click()
+    await editor.getByRole('button', { name: '羊毛福利' }).click()
+    await editor.getByRole('button', { name: '羊毛', exact: true }).click()
+    await expect(editor.getByText('+链接')).toBeVisible()
+    await editor.getByText('#羊毛福利•羊毛').click()
+    await editor.getByRole('button', { name: '云盘交流' }).click()
+    await editor.getByRole('button', { name: '新手报到' }).click()
+    await expect(editor.getByText('#云盘交流•新手报到')).toBeVisible()
+    await expect(editor.getByText('+链接')).toBeHidden()
+    await editor.getByLabel('标题').fill('你好')
+    await editor.getByLabel('正文').fill('第一次来')
+    await publishButton(page, LONG).click()
+    await reachHome(page)
+    expect(await savedPosts(server)).toEqual(['{"topicId":1,"forumId":1,"title":"你好","content":"第一次来","type":1,"isWithPic":0,"address":""}'])
+  })
+
+  test('a cover pick of 21 MiB and 2 MiB keeps the 2 MiB picture, which goes up as image0', async ({ page, server }) => {
+    await launchSignedIn(page, server)
+    const editor = await openEditor(page, '长图文', LONG)
+    await editor.getByRole('button', { name: '继续编辑' }).click()
+    await editor.getByRole('button', { name: '官方公告' }).click()
+    await editor.getByRole('button', { name: '版本更新' }).click()
+    await page.evaluate((sizes) => window.__phone!.script('media.chooseImages', sizes.map((size) => ({ size }))), [21 * MiB, 2 * MiB])
+    await editor.getByRole('button', { name: '+封面照' }).click()
+    await expectToast(page, '图片太大，请勿原图上传')
+    await expect(editor.locator('.picture-grid__item')).toHaveCount(1)
+    await expect(editor.getByRole('button', { name: '+封面照' })).toHaveCount(0)
+    await editor.getByLabel('标题').fill('新版本')
+    await editor.getByLabel('正文').fill('更新说明')
+    await publishButton(page, LONG).click()
+    await reachHome(page)
+    await expect.poll(async () => (await requests(server, '/post/pics/upload')).map((r) => r.files)).toEqual([['image0']])
   })
 })
