@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/platform/pages/PageHost.vue'
-import { loggingPage, loggingStack } from '@/platform/pages/testPages'
-import type { PageStack } from '@/platform/pages/stack'
+import PageHost from '@/shell/PageHost.vue'
+import { loggingPage, loggingStack } from '@/shell/stack.testkit'
+import type { PageStack } from '@/shell/stack'
 import { createBackKeyHandler, quitHint } from './backKey'
 
 let stack: PageStack

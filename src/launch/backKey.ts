@@ -1,5 +1,5 @@
 import type { RuntimeApi, UiApi } from '@/platform/types'
-import type { PageEntry, PageStack } from '@/platform/pages/stack'
+import type { PageEntry, PageStack } from '@/shell/stack'
 
 export const quitHint = '再按一次退出应用'
 export const loginPath = 'pages/login/login'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { events, storage } from '@/platform'
-import { pageStack } from '@/platform/pages'
+import { pageStack } from '@/shell'
 import { resetSimPlatform, simPhone, type SimSettings } from '@/platform/impl/sim'
 import { runLaunchSequence } from './launch'
 

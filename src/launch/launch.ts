@@ -1,6 +1,6 @@
 import { events, keyboard, pages, runtime, storage, system, ui } from '@/platform'
-import { pageStack } from '@/platform/pages'
-import { addressFromHash } from '@/platform/pages/query'
+import { pageStack } from '@/shell'
+import { addressFromHash } from '@/shell/query'
 import { findRoute, isRoute } from '@/config/routes'
 import { check } from '@/util/checkappupdate'
 import { argumentsTarget, chooseFirstPage } from './rules'

@@ -2,7 +2,7 @@
 // the build picks the implementation (capacitor | web | sim) through #platform-impl.
 import impl from '#platform-impl'
 import type { PagesApi } from './types'
-import { pageStack } from './pages'
+import { pageStack } from '@/shell'
 
 export * from './types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { beansToCents, centsToBeans, centsToYuan, centsToYuanText, pointsToCents, yuanToCents } from './money'
+import { beansToCents, centsToBeans, centsToPlainYuanText, centsToYuan, centsToYuanText, pointsToCents, yuanToCents } from './money'
 
 describe('yuanToCents', () => {
   it.each([
@@ -37,6 +37,18 @@ describe('centsToYuanText', () => {
     for (const yuan of ['0.01', '3.10', '99.99', '400.00']) {
       expect(centsToYuanText(yuanToCents(yuan))).toBe(yuan)
     }
+  })
+})
+
+describe('centsToPlainYuanText', () => {
+  it.each([
+    [2000, '20'],
+    [990, '9.9'],
+    [57, '0.57'],
+    [0, '0'],
+    [1999, '19.99'],
+  ])('%d cents reads %s', (cents, text) => {
+    expect(centsToPlainYuanText(cents)).toBe(text)
   })
 })
 

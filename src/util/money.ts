@@ -21,6 +21,11 @@ export function centsToYuanText(cents: number): string {
   return whole < 0 ? `-${text}` : text
 }
 
+/** Integer cents as a plain yuan number's text, as the server writes amounts: 2000 -> "20", 990 -> "9.9". */
+export function centsToPlainYuanText(cents: number): string {
+  return String(centsToYuan(cents))
+}
+
 /** Integer cents as a yuan number, for bodies that carry yuan as numbers. */
 export function centsToYuan(cents: number): number {
   return Math.round(cents) / 100

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Message } from '@/api/message/types'
-import { parseQuery, splitAddress } from '@/platform/pages/query'
+import { parseQuery, splitAddress } from '@/shell/query'
 import { entryBadges, initialBadges, isUnreadNotice, MESSAGE_ENTRIES, noticeDetailUrl, noticeFromQuery, noticeText } from './messageRules'
 
 const notice = (over: Partial<Message> = {}): Message => ({

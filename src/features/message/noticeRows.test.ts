@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Message } from '@/api/message/types'
-import { parseQuery, splitAddress } from '@/platform/pages/query'
+import { parseQuery, splitAddress } from '@/shell/query'
 import { defaultAvatar } from '@/static/badges'
 import { ANONYMOUS_NAME, commentAction, commentAnchor, commentAuthor, likeAction, namedAuthor } from './noticeRows'
 

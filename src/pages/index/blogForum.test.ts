@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest } from '@/platform/types'
-import { PageHost, pageStack } from '@/platform/pages'
+import { PageHost, pageStack } from '@/shell'
 
 const FORUM = 'pages/index/blogForum'
 let asked: HttpRequest[]

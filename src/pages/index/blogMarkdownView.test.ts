@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { PostDetail } from '@/api/post/types'
 
 vi.mock('@/platform', async () => (await import('./postDetailPage.testkit')).platformModule)
-vi.mock('@/platform/pageEvents', async () => (await import('./postDetailPage.testkit')).pageEventsModule)
+vi.mock('@/shell/pageEvents', async () => (await import('./postDetailPage.testkit')).pageEventsModule)
 const media = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   compressImage: vi.fn(async (path: string) => ({ path: `${path}-small`, size: 1000 })),

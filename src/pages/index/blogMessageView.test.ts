@@ -12,7 +12,7 @@ const platform = vi.hoisted(() => ({
 vi.mock('@/platform', () => platform)
 
 const hooks = vi.hoisted(() => ({} as Record<string, ((...a: unknown[]) => unknown)[]>))
-vi.mock('@/platform/pageEvents', () => {
+vi.mock('@/shell/pageEvents', () => {
   const reg = (name: string) => (h: (...a: unknown[]) => unknown) => void (hooks[name] ??= []).push(h)
   return { onLoad: reg('load'), onReachBottom: reg('reachBottom'), onUnload: reg('unload'), onBackPress: reg('backPress') }
 })

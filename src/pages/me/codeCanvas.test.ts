@@ -10,7 +10,7 @@ const fake = vi.hoisted(() => ({
   dict: null as null | { pictUrl: string; valueInfo: string },
 }))
 
-vi.mock('@/platform/pageEvents', () => ({ onLoad: (h: () => Promise<void>) => (hooks.load = h) }))
+vi.mock('@/shell/pageEvents', () => ({ onLoad: (h: () => Promise<void>) => (hooks.load = h) }))
 vi.mock('@/platform', () => ({
   storage: { get: () => ({ uid: 1001, username: 'zhangsan', visitCode: 'ZS1001' }) },
   system: { info: () => ({ windowWidth: 390, pixelRatio: 1 }) },

@@ -27,7 +27,7 @@ const api = vi.hoisted(() => ({
   compress: vi.fn(),
 }))
 
-vi.mock('@/platform/pageEvents', () => ({
+vi.mock('@/shell/pageEvents', () => ({
   onLoad: (h: () => void) => (hooks.load = h),
   onShow: (h: () => void) => (hooks.show = h),
   onUnload: (h: () => void) => (hooks.unload = h),

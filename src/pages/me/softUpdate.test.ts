@@ -6,7 +6,7 @@ const fake = vi.hoisted(() => ({ installed: '2.5.9', toasts: [] as string[] }))
 const getCurrentVersion = vi.hoisted(() => vi.fn())
 const check = vi.hoisted(() => vi.fn())
 
-vi.mock('@/platform/pageEvents', () => ({ onLoad: (h: () => void) => (hooks.load = h) }))
+vi.mock('@/shell/pageEvents', () => ({ onLoad: (h: () => void) => (hooks.load = h) }))
 vi.mock('@/platform', () => ({
   runtime: { version: () => fake.installed },
   ui: { showToast: (o: { title: string }) => fake.toasts.push(o.title) },

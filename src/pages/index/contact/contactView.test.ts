@@ -8,7 +8,7 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', () => platform)
 const hooks = vi.hoisted(() => ({} as Record<string, (() => void)[]>))
-vi.mock('@/platform/pageEvents', () => {
+vi.mock('@/shell/pageEvents', () => {
   const reg = (name: string) => (h: () => void) => void (hooks[name] ??= []).push(h)
   return { onReady: reg('ready'), onReachBottom: reg('reachBottom') }
 })

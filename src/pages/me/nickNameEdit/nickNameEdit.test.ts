@@ -5,7 +5,7 @@ const hooks = vi.hoisted(() => ({} as Record<string, (arg?: unknown) => unknown>
 const calls = vi.hoisted(() => ({ toasts: [] as string[], emitted: [] as unknown[][], back: 0 }))
 const doNickSet = vi.hoisted(() => vi.fn())
 
-vi.mock('@/platform/pageEvents', () => ({
+vi.mock('@/shell/pageEvents', () => ({
   onLoad: (h: () => void) => (hooks.load = h),
   onReady: (h: () => void) => (hooks.ready = h),
   onNavigationBarButtonTap: (h: () => void) => (hooks.tap = h),

@@ -1,4 +1,4 @@
-import type { PageQuery } from '../types'
+import type { PageQuery } from '@/platform/types'
 
 function decode(text: string): string {
   try {

@@ -1,6 +1,6 @@
 import { computed, markRaw, nextTick, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, routes as allRoutes, tabBar, type RouteRecord } from '@/config/routes'
-import type { PageMove, PageQuery, PagesApi } from '../types'
+import type { PageMove, PageQuery, PagesApi } from '@/platform/types'
 import { hashOf, parseQuery, splitAddress } from './query'
 
 export interface BackPressEvent {

@@ -12,7 +12,7 @@ import {
   onReady,
   onShow,
   onUnload,
-} from '../pageEvents'
+} from './pageEvents'
 import { createPageStack } from './stack'
 
 export function loggingPage(name: string, log: string[], options: { takeBack?: () => boolean } = {}): Component {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './PageHost.vue'
-import { loggingStack } from './testPages'
-import { useTitleBarLoading } from '../pageEvents'
+import { loggingStack } from './stack.testkit'
+import { useTitleBarLoading } from './pageEvents'
 
 const busy = ref(false)
 const waitingPage = defineComponent({

@@ -1,9 +1,9 @@
 // Page events, registered from a page's setup (or from a component inside it).
 // Handlers are removed again when the registering component unmounts.
 import { getCurrentInstance, inject, onUnmounted, watchEffect } from 'vue'
-import type { PageQuery } from './types'
-import { PAGE_ENTRY } from './pages/context'
-import type { BackPressEvent, PageHookName, PageHooks, SearchInputEvent, TitleBarButtonTapEvent } from './pages/stack'
+import type { PageQuery } from '@/platform/types'
+import { PAGE_ENTRY } from './context'
+import type { BackPressEvent, PageHookName, PageHooks, SearchInputEvent, TitleBarButtonTapEvent } from './stack'
 
 export type { BackPressEvent, SearchInputEvent, TitleBarButtonTapEvent }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
-import { loggingPage, loggingStack } from './testPages'
+import { loggingPage, loggingStack } from './stack.testkit'
 import type { PageStack } from './stack'
 
 let log: string[]
