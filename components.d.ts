@@ -32,6 +32,7 @@ declare module 'vue' {
     PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
+    ReceivedList: typeof import('./src/components/notice-row/receivedList.vue')['default']
     RichText: typeof import('./src/components/rich-text/richText.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
     TopTalk: typeof import('./src/components/topTalk.vue')['default']

@@ -1,5 +1,6 @@
 // The messages tab's rules: its three entries and their badges, and how a system notice
 // travels to its detail page.
+import { recordFromQuery } from '@/util/queryRecord'
 import { MessageType, type Message, type UnreadMsgCount } from '@/api/message/types'
 import { withQuery } from '@/components/blog-list/postCard'
 import likesIcon from '@/static/title/store.svg'
@@ -49,12 +50,4 @@ export function noticeDetailUrl(notice: Message): string {
 }
 
 /** The notice handed to the detail page (its `item`, already decoded); null when it holds none. */
-export function noticeFromQuery(item: string | undefined): Partial<Message> | null {
-  if (!item) return null
-  try {
-    const parsed: unknown = JSON.parse(item)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<Message>) : null
-  } catch {
-    return null
-  }
-}
+export const noticeFromQuery = (text: string | undefined) => recordFromQuery<Message>(text)

@@ -1,5 +1,6 @@
 // The fans, follows and liked-posts lists of one user: whose list it is, its title, and what
 // the follow tags show and do.
+import { recordFromQuery } from '@/util/queryRecord'
 import type { UserInfo } from '@/api/user/types'
 
 export type PeopleListKind = 'fans' | 'follows' | 'likes'
@@ -50,12 +51,4 @@ export function followMove(own: boolean, follow: boolean): FollowMove {
 }
 
 /** The list's user from the query (already decoded); null when it holds no record. */
-export function userInfoFromQuery(text: string | undefined): Partial<UserInfo> | null {
-  if (!text) return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Partial<UserInfo>) : null
-  } catch {
-    return null
-  }
-}
+export const userInfoFromQuery = (text: string | undefined) => recordFromQuery<UserInfo>(text)
