@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
+      // a busy machine (CI beside other builds) can take seconds to transform a page's imports on first use
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
       // Vant's per-component style imports are CSS files: let Vite handle them
       server: { deps: { inline: [/vant/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -14,6 +14,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['phone build', 'npx', ['vite', 'build']],
+  // Android and iOS projects generated in a copy, with every Capacitor plugin listed
+  ['native projects', 'node', ['scripts/nativeCheck.mjs']],
   ['web build', 'npx', ['vite', 'build', '--mode', 'web', '--outDir', 'dist-web']],
   ['sim build', 'npx', ['vite', 'build', '--mode', 'sim', '--outDir', 'dist-sim']],
 ]

@@ -26,6 +26,8 @@ export interface FixturePost {
   likes: number[]
   /** uids of the users who collected the post */
   collections: number[]
+  /** Set on posts published since the last reset; they lead the hottest list. */
+  fresh?: boolean
 }
 
 export interface FixtureComment {

@@ -214,6 +214,17 @@ describe('publishing', () => {
     expect(gone.msg).toBe('该帖子已被删除')
   })
 
+  it('posts published since the reset lead the hottest list, newest first; the others keep their order', async () => {
+    const s = setup()
+    await s.signIn('zhangsan', 'Zs123456')
+    const hottestIds = async () => ((await s.get('/post/list/hottest', { currPage: 1 })).data as Loose).records.map((r: Loose) => r.id)
+    const before = await hottestIds()
+    const moment = await s.form('/post/save', { addPostVO: JSON.stringify({ topicId: -1, content: 'x', forumId: 7, type: 3, isWithPic: 0 }) })
+    expect(moment.code).toBe(200)
+    const share = await s.json('/post/share/save', { uid: -1, title: '共享', content: '描述', address: 'https://pan.example.com/s/2' })
+    expect((await hottestIds()).slice(0, 10)).toStrictEqual([share.data, moment.data, ...before.slice(0, 8)])
+  })
+
   it('a link share is saved from a JSON body', async () => {
     const s = setup()
     await s.signIn('zhangsan', 'Zs123456')

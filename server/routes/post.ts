@@ -38,7 +38,11 @@ function listRows(db: Db, list: string, q: Record<string, string>, viewer: numbe
     case 'myfollow':
       return newestFirst(rows.filter((p) => follows(db, viewer, p.uid)))
     case 'hottest':
-      return [...rows].sort((a, b) => hotness(db, b) - hotness(db, a) || b.createTime - a.createTime)
+      // a post just published leads the list, so that its author finds it at once
+      return [...rows].sort((a, b) => {
+        if (a.fresh || b.fresh) return Number(!!b.fresh) - Number(!!a.fresh) || b.id - a.id
+        return hotness(db, b) - hotness(db, a) || b.createTime - a.createTime
+      })
     case 'prime':
       return newestFirst(rows.filter((p) => p.prime))
     case 'search':
@@ -84,7 +88,7 @@ function newPost(db: Db, uid: number, vo: Record<string, unknown>, extra: Partia
   const post: FixturePost = {
     id: db.nextId(posts as unknown as Record<string, unknown>[], 'id'),
     uid, forumId: 0, topicId: -1, title: '', content: '', media: [], type: 3, createTime: Date.now(), location: '', address: '',
-    prime: false, readCount: 0, isMarkDown: false, likes: [], collections: [], ...extra,
+    prime: false, readCount: 0, isMarkDown: false, likes: [], collections: [], fresh: true, ...extra,
   }
   if (vo.title !== undefined) post.title = textField(vo, 'title')
   if (vo.address !== undefined) post.address = textField(vo, 'address')

@@ -19,6 +19,8 @@ export interface CompressOptions {
 export interface MediaApi {
   /** One picture from the album or the camera; null when the user backs out. */
   chooseImage(): Promise<LocalPicture | null>
+  /** Up to `count` pictures from the album (or one from the camera); empty when the user backs out. */
+  chooseImages(count: number): Promise<LocalPicture[]>
   /** Re-encodes a picture; quality from 0 to 1. */
   compressImage(path: string, options: CompressOptions): Promise<LocalPicture>
   /** Full-screen preview of the pictures, starting at `index`. */
@@ -42,6 +44,7 @@ const get = () => (impl ??= load())
 
 export const media: MediaApi = {
   chooseImage: () => get().then((m) => m.chooseImage()),
+  chooseImages: (count) => get().then((m) => m.chooseImages(count)),
   compressImage: (path, o) => get().then((m) => m.compressImage(path, o)),
   getImageInfo: (src) => get().then((m) => m.getImageInfo(src)),
   canvasToFile: (canvas, quality) => get().then((m) => m.canvasToFile(canvas, quality)),

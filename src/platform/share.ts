@@ -12,6 +12,8 @@ export interface ShareApi {
   provider(name: string, message: WechatMessage): Promise<void>
   systemShare(text: string): Promise<void>
   copyText(text: string): Promise<void>
+  /** The clipboard's text ('' when it holds none); rejects when the clipboard cannot be read. */
+  readText(): Promise<string>
   /** Starts WeChat: by package name on Android, by its address scheme on iOS. */
   launchWechat(): Promise<void>
 }
@@ -30,5 +32,6 @@ export const share: ShareApi = {
   provider: (name, message) => get().then((s) => s.provider(name, message)),
   systemShare: (text) => get().then((s) => s.systemShare(text)),
   copyText: (text) => get().then((s) => s.copyText(text)),
+  readText: () => get().then((s) => s.readText()),
   launchWechat: () => get().then((s) => s.launchWechat()),
 }

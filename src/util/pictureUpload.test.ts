@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUploadList, compressParamsFor, firstOnlyCompressor, isPictureTooLarge, type PickedPicture } from './pictureUpload'
+import { buildUploadList, compressParamsFor, eachCompressor, firstOnlyCompressor, isPictureTooLarge, type PickedPicture } from './pictureUpload'
 
 describe('compressParamsFor', () => {
   it.each([
@@ -81,5 +81,27 @@ describe('firstOnlyCompressor', () => {
     const one = vi.fn(async (uri: string, quality: number) => `${uri}@${quality}`)
     expect(await buildUploadList(pictures, firstOnlyCompressor(one), params)).toEqual(expected)
     expect(one.mock.calls.length).toBe(expected.filter((p) => p.name.startsWith('imageCompress')).length)
+  })
+})
+
+describe('eachCompressor', () => {
+  it('compresses each picture in turn with the settings and keeps the order', async () => {
+    const seen: string[] = []
+    const one = vi.fn(async (uri: string) => {
+      seen.push(uri)
+      return { path: `${uri}.png` }
+    })
+    const params = compressParamsFor('ios 17')
+    expect(await eachCompressor(one)(['a', 'b', 'c'], params)).toEqual(['a.png', 'b.png', 'c.png'])
+    expect(seen).toEqual(['a', 'b', 'c'])
+    expect(one).toHaveBeenCalledWith('a', params)
+  })
+
+  it('fails when one picture fails', async () => {
+    const one = vi.fn(async (uri: string) => {
+      if (uri === 'b') throw new Error('decode failed')
+      return { path: uri }
+    })
+    await expect(eachCompressor(one)(['a', 'b'], compressParamsFor(''))).rejects.toThrow('decode failed')
   })
 })

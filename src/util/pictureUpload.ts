@@ -21,7 +21,7 @@ export function isPictureTooLarge(sizeBytes: number): boolean {
   return sizeBytes / 1024 / 1024 > MAX_PICTURE_MB
 }
 
-/** A picture as the comment bar hands it over. */
+/** A picture on its way to an upload, named by the part it travels as. */
 export interface PickedPicture {
   name: string
   uri: string
@@ -35,22 +35,41 @@ export interface UploadPart {
 
 export type Compressor = (uris: string[], params: CompressParams) => Promise<string[]>
 
+/** A compressor built on one that compresses a single picture: each in turn, the results in the order given. */
+export function eachCompressor(compressOne: (uri: string, params: CompressParams) => Promise<{ path: string }>): Compressor {
+  return async (uris, params) => {
+    const out: string[] = []
+    for (const uri of uris) out.push((await compressOne(uri, params)).path)
+    return out
+  }
+}
+
+export const needsCompression = (sizeBytes: number) => sizeBytes > COMPRESS_ABOVE_BYTES
+
+/** Pictures of at most 4 MB travel as they are, under their own name; the larger ones' paths go to the compressor. */
+export function splitForCompression(pictures: readonly PickedPicture[]): { parts: UploadPart[]; toCompress: string[] } {
+  const parts: UploadPart[] = []
+  const toCompress: string[] = []
+  for (const picture of pictures) {
+    if (needsCompression(picture.size)) toCompress.push(picture.uri)
+    else parts.push({ name: picture.name, uri: picture.uri })
+  }
+  return { parts, toCompress }
+}
+
+/** The compressor's results, in its order, as "imageCompress" followed by their index. */
+export function compressedParts(uris: readonly string[]): UploadPart[] {
+  return uris.map((uri, index) => ({ name: `imageCompress${index}`, uri }))
+}
+
 /** Pictures of at most 4 MB keep their name; larger ones are compressed and renamed "imageCompress" + index. */
 export async function buildUploadList(
   pictures: readonly PickedPicture[],
   compress: Compressor,
   params: CompressParams,
 ): Promise<UploadPart[]> {
-  const parts: UploadPart[] = []
-  const toCompress: string[] = []
-  for (const picture of pictures) {
-    if (picture.size > COMPRESS_ABOVE_BYTES) toCompress.push(picture.uri)
-    else parts.push({ name: picture.name, uri: picture.uri })
-  }
-  if (toCompress.length > 0) {
-    const compressed = await compress(toCompress, params)
-    compressed.forEach((uri, index) => parts.push({ name: `imageCompress${index}`, uri }))
-  }
+  const { parts, toCompress } = splitForCompression(pictures)
+  if (toCompress.length > 0) parts.push(...compressedParts(await compress(toCompress, params)))
   return parts
 }
 

@@ -5,6 +5,7 @@ import { App } from '@capacitor/app'
 import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { Browser } from '@capacitor/browser'
+import { AppLauncher } from '@capacitor/app-launcher'
 import { Device } from '@capacitor/device'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { appVersion } from '@/config/app'
@@ -16,6 +17,9 @@ import { createEmitter } from '../../common/emitter'
 import { browserSystemInfo } from '../../common/viewport'
 import { createBackHandlers, createListeners, launchInfoFromUrl } from '../../common/runtime'
 import { isWebAddress } from '../../common/url'
+import { privacyConsentAtStart } from './consent'
+import { wechatReady } from './wechat'
+import { appStoreAppAddress } from './appStore'
 
 const preferencesBackend: StorageBackend = {
   async load() {
@@ -108,6 +112,7 @@ const keyboard: KeyboardApi = {
   },
 }
 
+const ui = createVantUi()
 const backHandlers = createBackHandlers()
 const intentListeners = createListeners<LaunchInfo>()
 let launch: LaunchInfo = { launcher: 'default', args: '' }
@@ -125,6 +130,13 @@ const runtime: RuntimeApi = {
   },
   async openUrl(url) {
     if (!isWebAddress(url)) throw new Error('openUrl:fail only http and https addresses are opened')
+    // the store's page opens in the App Store app, not in a browser sheet
+    const store = Capacitor.getPlatform() === 'ios' ? appStoreAppAddress(url) : null
+    if (store) {
+      const { completed } = await AppLauncher.openUrl({ url: store })
+      if (!completed) throw new Error('openUrl:fail the App Store did not open')
+      return
+    }
     await Browser.open({ url })
   },
 }
@@ -138,8 +150,11 @@ async function installNative() {
     device?.manufacturer ?? '',
     device?.model ?? '',
   )
-  // The shell has no privacy prompt of its own; it stores the answer under this key when it adds one.
-  consent = storage.get('privacyConsent') !== false
+  if (platform === 'android') {
+    // the splash screen would hide the dialog; the first page comes right after the answer
+    consent = await privacyConsentAtStart(storage, ui, () => SplashScreen.hide().catch(() => undefined))
+  }
+  void wechatReady().catch((e) => console.error('WeChat registration failed', e instanceof Error ? e.message : e))
   launch = launchInfoFromUrl((await App.getLaunchUrl().catch(() => undefined))?.url)
   App.addListener('appUrlOpen', ({ url }) => {
     launch = launchInfoFromUrl(url)
@@ -159,7 +174,7 @@ const capacitor: Platform = {
   storage,
   credentials,
   http,
-  ui: createVantUi(),
+  ui,
   events: createEmitter(),
   system,
   keyboard,

@@ -4,9 +4,11 @@ import { Share } from '@capacitor/share'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { system } from '@/platform'
 import type { ShareApi } from '../../share'
+import { wechatReady } from './wechat'
 
 export const share: ShareApi = {
   async wechat(scene, message) {
+    await wechatReady()
     const sceneNo = scene === 'WXSceneSession' ? 0 : 1
     if (message.kind === 'text') {
       await CapacitorWechat.share({ scene: sceneNo, type: 'text', text: message.text })
@@ -23,6 +25,10 @@ export const share: ShareApi = {
   },
   async copyText(text) {
     await Clipboard.write({ string: text })
+  },
+  async readText() {
+    const { value } = await Clipboard.read()
+    return typeof value === 'string' ? value : ''
   },
   async launchWechat() {
     const url = system.info().platform === 'ios' ? 'weixin://' : 'com.tencent.mm'

@@ -3,14 +3,23 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import type { WechatApi, WechatAuthResult } from '../../wechat'
 
-// The SDK reads its app id from the native config; a build may also give it here.
+// The app id and universal link are build settings; without an app id the SDK reads the native config.
 const appId = import.meta.env.VITE_WECHAT_APP_ID ?? ''
 const universalLink = import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? ''
 
-let initialised: Promise<void> | null = null
-function ready(): Promise<void> {
-  initialised ??= appId ? CapacitorWechat.initialize({ appId, universalLink: universalLink || undefined }) : Promise.resolve()
-  return initialised
+let registered: Promise<void> | null = null
+/**
+ * Registers the app with WeChat, once: the platform calls it at start, and every share, sign-in
+ * and mini-program launch waits for it. A failed registration is tried again on the next use.
+ */
+export function wechatReady(): Promise<void> {
+  if (!registered) {
+    registered = appId ? CapacitorWechat.initialize({ appId, universalLink: universalLink || undefined }) : Promise.resolve()
+    registered.catch(() => {
+      registered = null
+    })
+  }
+  return registered
 }
 
 const USER_CANCEL = '-2'
@@ -45,7 +54,7 @@ export const wechat: WechatApi = {
   async authorize(): Promise<WechatAuthResult> {
     if (!(await isInstalled())) return { status: 'notInstalled' }
     try {
-      await ready()
+      await wechatReady()
       const state = Math.random().toString(36).slice(2)
       const answer = await CapacitorWechat.auth({ scope: 'snsapi_userinfo', state })
       return { status: 'authorized', code: answer.code, state: answer.state ?? state }
@@ -55,7 +64,7 @@ export const wechat: WechatApi = {
   },
   async share(options) {
     try {
-      await ready()
+      await wechatReady()
       await CapacitorWechat.share({
         scene: options.scene === 'timeline' ? 1 : 0,
         type: 'link',

@@ -50,24 +50,30 @@ export function exportCanvas(canvas: HTMLCanvasElement, quality = 1): Promise<st
 }
 
 /** The browser's file chooser for one picture; null when nothing was chosen. */
-export function pickWithFileInput(): Promise<LocalPicture | null> {
+export async function pickWithFileInput(): Promise<LocalPicture | null> {
+  return (await pickManyWithFileInput(1))[0] ?? null
+}
+
+/** The browser's file chooser for up to `count` pictures; empty when nothing was chosen. */
+export function pickManyWithFileInput(count: number): Promise<LocalPicture[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = count > 1
     input.style.display = 'none'
     let settled = false
-    const done = (p: LocalPicture | null) => {
+    const done = (p: LocalPicture[]) => {
       if (settled) return
       settled = true
       input.remove()
       resolve(p)
     }
     input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      done(file ? { path: URL.createObjectURL(file), size: file.size } : null)
+      const files = [...(input.files ?? [])].slice(0, Math.max(0, count))
+      done(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size })))
     })
-    input.addEventListener('cancel', () => done(null))
+    input.addEventListener('cancel', () => done([]))
     document.body.append(input)
     input.click()
   })

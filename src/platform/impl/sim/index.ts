@@ -173,6 +173,7 @@ export function resetSimPlatform(settings: Partial<SimSettings> = {}) {
   simPhone.settings = { ...settingsFromSearch(''), ...settings }
   simPhone.calls.length = 0
   simPhone.scripts.clear()
+  simPhone.clipboard = ''
   storage.clear()
   testCredentials.clear()
   events.clearAll()

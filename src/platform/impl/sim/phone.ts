@@ -33,6 +33,8 @@ export const simPhone = {
   settings: settingsFromSearch(typeof location === 'undefined' ? '' : location.search),
   calls: [] as PhoneCall[],
   scripts: new Map<string, unknown[]>(),
+  /** The clipboard's text: what the app copied last, '' at first. */
+  clipboard: '',
 
   record(name: string, ...args: unknown[]) {
     this.calls.push({ name, args })

@@ -1,11 +1,15 @@
 import type { ShareApi } from '../../share'
-import { recordCall, scripted } from './phoneScript'
+import { simPhone } from './phone'
+import { recordCall, scripted, takeScripted } from './phoneScript'
 
 function outcome(name: string): Promise<void> {
   return scripted('share.' + name) === 'fail' ? Promise.reject(new Error(name + ' failed')) : Promise.resolve()
 }
 
-/** Script names: share.wechat, share.<provider>, share.systemShare, share.copyText, share.launchWechat ('fail'). */
+/**
+ * Script names: share.wechat, share.<provider>, share.systemShare, share.copyText, share.launchWechat ('fail');
+ * share.readText (the clipboard's text, or null when it cannot be read).
+ */
 export const share: ShareApi = {
   wechat(scene, message) {
     recordCall('share.wechat', scene, message)
@@ -21,7 +25,15 @@ export const share: ShareApi = {
   },
   copyText(text) {
     recordCall('share.copyText', text)
-    return outcome('copyText')
+    return outcome('copyText').then(() => {
+      simPhone.clipboard = text
+    })
+  },
+  readText() {
+    recordCall('share.readText')
+    const s = takeScripted('share.readText')
+    if (!s.scripted) return Promise.resolve(simPhone.clipboard)
+    return s.value === null ? Promise.reject(new Error('clipboard not readable')) : Promise.resolve(String(s.value))
   },
   launchWechat() {
     recordCall('share.launchWechat')

@@ -10,5 +10,6 @@ export const share: ShareApi = {
     await navigator.share({ text })
   },
   copyText: (text) => navigator.clipboard.writeText(text),
+  readText: () => navigator.clipboard.readText(),
   launchWechat: unavailable,
 }
