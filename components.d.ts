@@ -35,7 +35,6 @@ declare module 'vue' {
     NoticeRow: typeof import('./src/components/notice-row/noticeRow.vue')['default']
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
-    PostDetailFrame: typeof import('./src/components/post-detail/postDetailFrame.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']
     PostLinkRow: typeof import('./src/components/blog-list/PostLinkRow.vue')['default']
     ReceivedList: typeof import('./src/components/notice-row/receivedList.vue')['default']

@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'android/**', 'ios/**', 'components.d.ts'] },
+  { ignores: ['scripts/lint-fixtures/**', 'dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'android/**', 'ios/**', 'components.d.ts'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -20,6 +20,32 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  // The layers: data flows page -> features -> api -> request client -> platform.
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*.testkit.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['@/pages', '@/pages/**', '**/pages/**'],
+          message: 'Shared code never imports a page: move the rule into src/features/<domain>/ or beside this component.',
+        }],
+      }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*.testkit.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/platform', importNames: ['http'], message: 'Pages reach the server through src/api/.' }],
+        patterns: [{
+          group: ['@/platform/common/http', '#platform-impl', '@/platform/impl/**'],
+          message: 'Pages reach the server through src/api/ and the phone through @/platform.',
+        }],
+      }],
     },
   },
   {

@@ -17,6 +17,7 @@ import * as notification from '@/api/notification/notification'
 import * as message from '@/api/message/message'
 import * as follow from '@/api/follow/follow'
 import { local, signInAs } from '@/api/localServerClient.testkit'
+import { requestAvater } from '@/util/request'
 import { type Check, type Schema, listOf, optional, pageOf, shapeProblems } from '@/api/recordSchema.testkit'
 
 vi.mock('@/util/request', () => import('@/api/localServerClient.testkit'))
@@ -104,7 +105,7 @@ const contracts: Contract[] = [
   { name: 'loginToken', call: () => user.loginToken(), shape: remoteToken },
   { name: 'selectCode', call: () => user.selectCode({ key: 'pro_share' }), shape: dictEntry },
   { name: 'visitCodeExchange', call: () => user.visitCodeExchange({ visitCode: 'WELCOME' }) },
-  { name: 'updateAvatar', call: () => user.updateAvatar('/local/me.png'), text: true },
+  { name: 'the avatar upload', call: () => requestAvater({ url: '/login/avatar', method: 'POST', contentType: 'multipart/form-data', fileList: '/local/me.png' }), text: true },
   { name: 'advertisementGet', call: () => post.advertisementGet(), shape: 'string' },
   { name: 'barForums', call: () => post.barForums(), shape: listOf(barForum) },
   { name: 'listCarousels', call: () => post.listCarousels(), shape: listOf(carousel) },

@@ -2,6 +2,7 @@
 // token, signs in again silently with the remembered credentials and repeats the call
 // once, opens the login page when it cannot, and reports network failures.
 // It never logs headers, options or credentials: they carry the token and the password.
+import { isOk } from '@/api/answer'
 import { credentials, http, pages, storage, ui } from '@/platform'
 import type { HttpResponse, UploadFile } from '@/platform/types'
 import type { LoginForm, RequestOptions, ResponseVO } from '@/api/types'
@@ -151,7 +152,7 @@ async function call(kind: CallKind, o: RequestOptions): Promise<HttpResponse<unk
 function signedInToken(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined
   const { code, data } = body as { code?: unknown; data?: unknown }
-  if (code !== 200 && code !== '200') return undefined
+  if (!isOk({ code })) return undefined
   return typeof data === 'string' && data !== '' ? data : undefined
 }
 

@@ -1,5 +1,6 @@
 // The update check's steps, with every outside facility handed in, so the
 // launch start-up and the manual update page share one tested road.
+import { isOk } from '@/api/answer'
 import { compareVersions } from './versionCompare'
 
 export interface CheckOptions {
@@ -38,7 +39,7 @@ function isForced(answer: VersionAnswer): boolean {
 
 export function decideUpdate(installed: string, answer: VersionAnswer, options: CheckOptions = {}): UpdateDecision {
   const o = { ...checkDefaults, ...options }
-  if (Number(answer.code) !== 200 || !answer.data) return { kind: 'silent' }
+  if (!isOk(answer) || !answer.data) return { kind: 'silent' }
   const serverVersion = String(answer.data.versionCode ?? '')
   const verdict = compareVersions(installed, serverVersion)
   if (verdict === 'sameParts') {

@@ -34,8 +34,6 @@ const cases: RequestCase[] = [
     expected: { url: '/login/visitcode/exchange', method: 'POST', contentType: FORM, data: { visitCode: 'ABCD' } } },
   { name: 'visitCodeExchanges', call: () => user.visitCodeExchanges({ visitCode: 'ABCD' }),
     expected: { url: '/login/visitcode/exchange', method: 'POST', contentType: FORM, data: { visitCode: 'ABCD' } } },
-  { name: 'updateAvatar sends one picture in "avatar" and no field', call: () => user.updateAvatar('/local/pic.png'), via: 'requestAvater',
-    expected: { url: '/login/avatar', method: 'POST', contentType: 'multipart/form-data', fileList: '/local/pic.png' } },
 ]
 
 describe('user functions', () => {

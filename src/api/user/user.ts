@@ -1,5 +1,5 @@
 // User functions: the signed-in user's counters and balances, points and beans, boxes, activities, invitations.
-import request, { requestAvater } from '@/util/request'
+import request from '@/util/request'
 import type { PageVO } from '@/api/types'
 import type {
   Activity, AppUser, BoxNames, DictEntry, GoldIssue, GoldQuery, GoldRecord, GoldSummary,
@@ -58,8 +58,3 @@ export function visitCodeExchange(o: { visitCode: string }) {
 }
 
 export const visitCodeExchanges = visitCodeExchange
-
-/** Answers the body as JSON text. */
-export function updateAvatar(path: string) {
-  return requestAvater({ url: '/login/avatar', method: 'POST', contentType: 'multipart/form-data', fileList: path })
-}

@@ -1,11 +1,15 @@
 // The behaviour behind blogList and myBlogList: pages, opening, likes, follows, deletes.
+import { isOk } from '@/api/answer'
 import { computed, ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
 import type { PagesApi, StorageApi, UiApi } from '@/platform/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
 import type { PostRow } from '@/api/post/types'
-import { authorPageUrl, comeBackUrl, detailUrl, forumPageUrl, isLiked, LOGIN_PAGE, rowPosition, type ListVariant } from './postCard'
+import { isLiked, rowPosition, type ListVariant } from '@/features/post/postCard'
+import { comeBackUrl, detailUrl, forumPageUrl } from '@/features/post/addresses'
+import { otherPageUrl } from '@/features/user/addresses'
+import { loginPage } from '@/util/request'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 type Id = number | string
@@ -34,7 +38,6 @@ export interface PostListProps {
   keyword: string
 }
 
-const isOk = (body: ResponseVO<unknown> | undefined) => Number(body?.code) === 200
 
 export function usePostList(props: PostListProps, deps: PostListDeps, variant: ListVariant) {
   const topicId = ref(0)
@@ -172,9 +175,9 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     if (variant === 'blogList' && isVisitor()) {
       // Sign-in then ends on the home tab.
       deps.storage.remove('url')
-      return deps.pages.navigateTo(LOGIN_PAGE)
+      return deps.pages.navigateTo(loginPage)
     }
-    return deps.pages.navigateTo(authorPageUrl(row))
+    return deps.pages.navigateTo(otherPageUrl(row.userInfo, Boolean(row.isFollow)))
   }
 
   function openForum(row: PostRow): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PostRow } from '@/api/post/types'
 import { docLabel, documentPage } from '../blog-knowledge/blogKnowledge'
-import { applyAnswer, beginLoad, firstPicture, newSharePostList, sharePostPage } from './blogMessage'
+import { applyAnswer, beginLoad, firstPicture, newSharePostList } from './blogMessage'
 
 const row = (id: number) => ({ id, title: `t${id}` }) as PostRow
 
@@ -43,10 +43,6 @@ describe('card', () => {
     [[{ url: 'x' }], ''],
   ])('first picture of %j is %j', (media, src) => {
     expect(firstPicture(media)).toBe(src)
-  })
-
-  it('opens the share-post page with the id', () => {
-    expect(sharePostPage(61)).toBe('/pages/index/blogMessage?pid=61')
   })
 })
 

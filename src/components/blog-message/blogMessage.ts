@@ -1,4 +1,5 @@
 // The share-post list: one page at a time, footer state as the list shows it.
+import { isOk } from '@/api/answer'
 import type { PostRow } from '@/api/post/types'
 
 export type FooterStatus = 'more' | 'loading' | 'nomore'
@@ -33,7 +34,7 @@ export function beginLoad(state: SharePostListState, subTypeId: number): void {
 
 /** An answer with records appends them; one without leaves the footer on "没有更多"; a failure changes nothing. */
 export function applyAnswer(state: SharePostListState, answer: { code: unknown; records?: PostRow[] | null }): void {
-  if (Number(answer.code) !== 200) return
+  if (!isOk(answer)) return
   const records = answer.records ?? []
   if (records.length === 0) {
     state.status = 'nomore'
@@ -53,4 +54,3 @@ export function firstPicture(mediaList: unknown): string {
   return ''
 }
 
-export const sharePostPage = (id: number | string) => `/pages/index/blogMessage?pid=${encodeURIComponent(String(id))}`

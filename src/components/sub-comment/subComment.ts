@@ -1,6 +1,6 @@
 // Rules of the reply row: the answered user's name and the reply text with its mentions.
 import { escapeHtml, parseAiTeUser } from '@/util/postDisplay'
-import { ANONYMOUS_NAME, isAuthor } from '@/components/comment-section/commentSection'
+import { ANONYMOUS_NAME, isAuthor } from '@/features/comment/commentRules'
 
 export interface AnsweredUser {
   uid?: number

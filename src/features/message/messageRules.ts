@@ -2,12 +2,12 @@
 // travels to its detail page.
 import { recordFromQuery } from '@/util/queryRecord'
 import { MessageType, type Message, type UnreadMsgCount } from '@/api/message/types'
-import { withQuery } from '@/components/blog-list/postCard'
+import { withQuery } from '@/features/post/addresses'
+import { COMMENTS_PAGE, LIKES_PAGE, NEW_FANS_PAGE, NOTICE_DETAIL_PAGE } from './addresses'
 import likesIcon from '@/static/title/store.svg'
 import fansIcon from '@/static/title/user.svg'
 import commentsIcon from '@/static/title/comment.svg'
 
-export const NOTICE_DETAIL_PAGE = '/pages/message/messageDetail'
 
 export interface MessageEntry {
   id: string
@@ -22,9 +22,9 @@ export interface MessageEntry {
 }
 
 export const MESSAGE_ENTRIES: readonly MessageEntry[] = [
-  { id: '1', picture: likesIcon, text: '收到点赞', url: '/pages/message/newAgreement', readType: MessageType.like, badgeFrom: 'likeNum' },
-  { id: '2', picture: fansIcon, text: '新的粉丝', url: '/pages/message/newFans', readType: MessageType.follow, badgeFrom: 'followNum' },
-  { id: '3', picture: commentsIcon, text: '收到评论', url: '/pages/message/newComment', readType: MessageType.comment, badgeFrom: 'commentNum' },
+  { id: '1', picture: likesIcon, text: '收到点赞', url: LIKES_PAGE, readType: MessageType.like, badgeFrom: 'likeNum' },
+  { id: '2', picture: fansIcon, text: '新的粉丝', url: NEW_FANS_PAGE, readType: MessageType.follow, badgeFrom: 'followNum' },
+  { id: '3', picture: commentsIcon, text: '收到评论', url: COMMENTS_PAGE, readType: MessageType.comment, badgeFrom: 'commentNum' },
 ]
 
 const above0 = (n: unknown) => Number(n) > 0

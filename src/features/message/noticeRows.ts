@@ -2,7 +2,7 @@
 import type { Message } from '@/api/message/types'
 import { Anonymity } from '@/api/post/types'
 import type { UserInfo } from '@/api/user/types'
-import { authorPageUrl } from '@/components/blog-list/postCard'
+import { otherPageUrl } from '@/features/user/addresses'
 import { defaultAvatar } from '@/static/badges'
 
 export const ANONYMOUS_NAME = '匿名用户'
@@ -29,7 +29,7 @@ export function shownUser(user: UserInfo | null | undefined, isFollow: unknown):
   return {
     name: user?.tagStr ?? '',
     avatar: user?.avatar || defaultAvatar,
-    homeUrl: user ? authorPageUrl({ userInfo: user, isFollow: isFollow === true }) : null,
+    homeUrl: user ? otherPageUrl(user, isFollow === true) : null,
   }
 }
 

@@ -1,11 +1,11 @@
 // Opening the post that a notice or a liked-posts row names: only once the server says it
 // still exists, on the detail page its kind needs.
+import { isOk } from '@/api/answer'
 import type { ResponseVO } from '@/api/types'
 import type { PostDetail } from '@/api/post/types'
 import type { PagesApi, UiApi } from '@/platform/types'
-import { detailPage, withQuery } from '@/components/blog-list/postCard'
+import { detailPage, withQuery } from '@/features/post/addresses'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
-import { isOkAnswer } from './redDot'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 type Id = number | string
@@ -28,12 +28,12 @@ export function usePostOpener(deps: OpenPostDeps) {
 
   async function open(postId: Id, query: PostQuery): Promise<void> {
     const exists = (await deps.api.postIsExist({ postId })).data
-    if (!isOkAnswer(exists)) {
+    if (!isOk(exists)) {
       deps.ui.showToast({ title: exists?.msg ?? '', icon: 'none', duration: 2000 })
       return
     }
     const detail = (await deps.api.getDetailPostInfo({ pid: postId, isUserDo: 1 })).data
-    if (!isOkAnswer(detail) || !detail.data) return
+    if (!isOk(detail) || !detail.data) return
     await deps.pages.navigateTo(withQuery(detailPage(detail.data), { pid: postId, ...query(detail.data) }))
   }
 

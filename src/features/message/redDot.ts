@@ -1,12 +1,10 @@
 // The red dot of the messages tab's tab bar item, kept by the server's unread counts.
 // Kept free of page-level imports: the sign-in page uses it too.
-import type { ResponseVO } from '@/api/types'
+import { isOk } from '@/api/answer'
 import type { UnreadMsgCount } from '@/api/message/types'
 
 /** The messages tab is item 3 of the tab bar. */
 export const MESSAGE_TAB_INDEX = 3
-
-export const isOkAnswer = (body: Pick<ResponseVO<unknown>, 'code'> | undefined | null): boolean => Number(body?.code) === 200
 
 type CountsAnswer = { code: number | string; data?: { [K in keyof UnreadMsgCount]?: unknown } | null } | undefined | null
 
@@ -14,7 +12,7 @@ export type RedDotMove = 'show' | 'hide' | 'keep'
 
 /** What an answer of the counts does to the red dot of the messages tab. */
 export function redDotMove(body: CountsAnswer): RedDotMove {
-  if (!isOkAnswer(body)) return 'keep'
+  if (!isOk(body)) return 'keep'
   return Number(body?.data?.totalCount) > 0 ? 'show' : 'hide'
 }
 

@@ -1,9 +1,9 @@
 // One list of received messages of a kind (likes, comments, new followers), page after page.
+import { isOk } from '@/api/answer'
 import { computed } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
 import type { Message, MessageType } from '@/api/message/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
-import { isOkAnswer } from './redDot'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 
@@ -12,7 +12,7 @@ export type ListNewAgreement = (o: { type: MessageType; currPage: number }) => A
 export function useMessageList(type: MessageType, listNewAgreement: ListNewAgreement) {
   async function fetchPage(currPage: number): Promise<PageResult<Message>> {
     const body = (await listNewAgreement({ type, currPage })).data
-    if (!isOkAnswer(body)) return { ok: false }
+    if (!isOk(body)) return { ok: false }
     const records = body.data?.records
     return { ok: true, records: Array.isArray(records) ? records : [] }
   }

@@ -1,5 +1,6 @@
 // The messages tab: badges and notices rebuilt on every show, the red dot kept in step with
 // the server's counts, and the taps that mark things read before opening them.
+import { isOk } from '@/api/answer'
 import { ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
 import { MessageStatus, MessageType, type Message, type UnreadMsgCount } from '@/api/message/types'
@@ -7,7 +8,7 @@ import type { PagesApi } from '@/platform/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
 import { entryBadges, initialBadges, MESSAGE_ENTRIES, noticeDetailUrl } from './messageRules'
-import { isOkAnswer, MESSAGE_TAB_INDEX, redDotMove } from './redDot'
+import { MESSAGE_TAB_INDEX, redDotMove } from './redDot'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
 
@@ -28,7 +29,7 @@ export function useMessageTab(deps: MessageTabDeps) {
 
   async function fetchPage(currPage: number): Promise<PageResult<Message>> {
     const res = await deps.api.listNewAgreement({ type: MessageType.system, currPage })
-    if (!isOkAnswer(res.data)) return { ok: false }
+    if (!isOk(res.data)) return { ok: false }
     const records = res.data.data?.records
     return { ok: true, records: Array.isArray(records) ? records : [] }
   }
@@ -63,7 +64,7 @@ export function useMessageTab(deps: MessageTabDeps) {
     } catch {
       return
     }
-    if (seq !== showSeq || !isOkAnswer(body)) return
+    if (seq !== showSeq || !isOk(body)) return
     badges.value = entryBadges(body.data)
     if (isInit.value === 0) {
       isInit.value = 1
@@ -103,7 +104,7 @@ export function useMessageTab(deps: MessageTabDeps) {
       } catch {
         return
       }
-      if (!isOkAnswer(body)) return
+      if (!isOk(body)) return
       const read: Message = { ...notice, status: MessageStatus.read }
       notices.patchRow(
         notices.list.value.findIndex((m) => m.mid === notice.mid),

@@ -1,9 +1,9 @@
 // Follow and unfollow from a people list: one call per user at a time, and a refusal keeps
 // the tag as it was and says why.
+import { isOk } from '@/api/answer'
 import type { ResponseVO } from '@/api/types'
 import type { UiApi } from '@/platform/types'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
-import { isOkAnswer } from '@/features/message/redDot'
 import { followMove } from './peopleRules'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
@@ -31,7 +31,7 @@ export function useFollowToggle(deps: FollowToggleDeps) {
     try {
       const body = await guard.run(uid, async () => (await call({ followUid: uid })).data)
       if (body === undefined) return undefined
-      if (!isOkAnswer(body)) {
+      if (!isOk(body)) {
         if (body?.msg) deps.ui.showToast({ title: body.msg, icon: 'none', duration: 2000 })
         return undefined
       }

@@ -1,10 +1,10 @@
 // A people or liked-posts list of one user: whose list it is, decided anew at every page and
 // every tap against the stored user, and its pages.
+import { isOk } from '@/api/answer'
 import { computed, ref } from 'vue'
 import type { PageVO, ResponseVO } from '@/api/types'
 import type { UserInfo } from '@/api/user/types'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
-import { isOkAnswer } from '@/features/message/redDot'
 import { isOwnList, listTitle, type PeopleListKind } from './peopleRules'
 
 type Answer<T> = Promise<{ data: ResponseVO<T> }>
@@ -24,7 +24,7 @@ export function usePeopleList<T>(options: PeopleListOptions<T>) {
 
   async function fetchPage(currPage: number): Promise<PageResult<T>> {
     const body = (await options.fetch({ currPage, uid: Number(userInfo.value.uid), own: own() })).data
-    if (!isOkAnswer(body)) return { ok: false }
+    if (!isOk(body)) return { ok: false }
     const records = body.data?.records
     return { ok: true, records: Array.isArray(records) ? records : [] }
   }

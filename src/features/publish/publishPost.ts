@@ -1,6 +1,7 @@
 // Publishing a post is two calls: the post is saved first, then, once the editor has switched to
 // the home tab, its pictures are attached to the new id. The second half runs here, outside the
 // editor page, because the switch closes the editor.
+import { isOk } from '@/api/answer'
 import type { ResponseVO } from '@/api/types'
 import type { addPostVO } from '@/api/post/types'
 import type { UploadPart } from '@/util/pictureUpload'
@@ -27,7 +28,6 @@ export interface BusyState {
 
 export type PublishOutcome = 'published' | 'refused' | 'failed'
 
-const isOk = (body: { code?: unknown } | undefined) => Number(body?.code) === 200
 
 /** Uploads that outlive their editor: each holds its own copy of the post's id and of the upload list. */
 const running = new Set<Promise<void>>()

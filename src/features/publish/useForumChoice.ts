@@ -1,10 +1,10 @@
 // The forum and topic choice of the post editors, with its two popups.
+import { isOk } from '@/api/answer'
 import { ref } from 'vue'
 import { listAllTopicsForum, listAllTopicsSelect } from '@/api/post/post'
 import type { Forum, Topic } from '@/api/post/types'
 import { forumLabel, withTopicLabel } from './publishRules'
 
-const isOk = (body: { code?: unknown } | undefined) => Number(body?.code) === 200
 
 export function useForumChoice(hooks: { forumChosen?: () => void; topicChosen?: (topic: Topic) => void } = {}) {
   const forumList = ref<Forum[]>([])

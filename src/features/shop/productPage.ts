@@ -1,4 +1,5 @@
 // The product pages' loading: the query first, then the product of the answer.
+import { isOk } from '@/api/answer'
 import { getProInfoForPayment } from '@/api/shop/product'
 import type { Product } from '@/api/shop/types'
 import type { PageQuery } from '@/platform/types'
@@ -10,7 +11,7 @@ export type ProductDetail = Partial<Product>
 export async function loadProduct(query: PageQuery, extra: Record<string, unknown> = {}): Promise<{ product: Product } | { msg: string } | null> {
   try {
     const { data: body } = await getProInfoForPayment({ ...query, ...extra, pid: query.pid ?? '', proSubTypeCode: query.proSubTypeCode ?? '' })
-    if (Number(body?.code) === 200 && body.data) return { product: body.data }
+    if (isOk(body) && body.data) return { product: body.data }
     return { msg: body?.msg ?? '' }
   } catch {
     // the request client reported it

@@ -4,7 +4,8 @@ import { Anonymity } from '@/api/post/types'
 import { decodeCommentText, plainTextMarkup } from '@/util/richText'
 import {
   ANONYMOUS_NAME, newCommentTarget, replyTarget, type CommentLike, type ComposeTarget,
-} from '@/components/comment-section/commentSection'
+} from '@/features/comment/commentRules'
+import { otherPageUrl } from '@/features/user/addresses'
 
 export { ANONYMOUS_NAME }
 
@@ -31,8 +32,7 @@ export function commentMarkup(content: string | null | undefined): string {
 /** The other user's home page for a tap on the avatar; none for an anonymous comment. */
 export function avatarPage(c: Pick<Comment, 'anonymity' | 'userInfo'> & { isFollow?: unknown }): string | null {
   if (isAnonymous(c) || !c.userInfo) return null
-  const userInfo = encodeURIComponent(JSON.stringify(c.userInfo))
-  return `/pages/me/otherPage?userInfo=${userInfo}&isfollow=${c.isFollow === true ? 'true' : 'false'}`
+  return otherPageUrl(c.userInfo, c.isFollow === true)
 }
 
 /** A reply on this page names the writer by user name, in the draft and in the label alike. */

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  advertisementStoreValue, carouselUrl, createRefreshGate, currentMonth, feedFor, isSubTabChosen, loadOnTabShown,
-  lotteryAdminName, lotteryEntryShown, lotteryStepAfterActivity, nextPageLoad, refreshReloadsBanners, showsBanners, shouldShowAdvertisement,
-  subTabTap, tickerComeBackUrl, tickerGroups, tickerHasDots, tickerUrl, updatePatch,
+  carouselUrl, createRefreshGate, currentMonth, feedFor, isSubTabChosen, loadOnTabShown,
+  lotteryAdminName, lotteryEntryShown, lotteryStepAfterActivity, nextPageLoad, refreshReloadsBanners, showsBanners,
+  subTabTap, tickerComeBackUrl, tickerGroups, tickerHasDots, tickerUrl,
 } from './indexRules'
-
-const DAY = 86_400_000
-const NOW = Date.parse('2026-12-28T10:00:00Z')
 
 describe('ticker groups', () => {
   it.each([
@@ -32,31 +29,6 @@ describe('ticker groups', () => {
   ])('a ticker line opens %j at %s', (entry, url) => {
     expect(tickerUrl(entry)).toBe(url)
     expect(tickerComeBackUrl(entry)).toBe(url)
-  })
-})
-
-describe('popup advertisement', () => {
-  it.each([
-    ['first launch, never ticked', 'p.png', '', true, true],
-    ['first launch, nothing stored (null)', 'p.png', null, true, true],
-    ['not the first launch', 'p.png', '', false, false],
-    ['ticked six days ago', 'p.png', new Date(NOW - 6 * DAY), true, false],
-    ['ticked exactly seven days ago', 'p.png', new Date(NOW - 7 * DAY), true, false],
-    ['ticked seven days and a moment ago', 'p.png', new Date(NOW - 7 * DAY - 1), true, true],
-    ['ticked eight days ago', 'p.png', new Date(NOW - 8 * DAY), true, true],
-    ['ticked eight days ago, as text', 'p.png', new Date(NOW - 8 * DAY).toISOString(), true, true],
-    ['ticked eight days ago, popup already closed this run', 'p.png', new Date(NOW - 8 * DAY), false, false],
-    ['no picture', '', '', true, false],
-    ['picture absent', null, '', true, false],
-    ['unreadable date counts as never ticked', 'p.png', 'yesterday-ish', true, true],
-  ])('%s', (_name, picture, stored, isFirst, shown) => {
-    expect(shouldShowAdvertisement({ picture, stored, isFirst, now: NOW })).toBe(shown)
-  })
-
-  it('ticking stores the moment, unticking stores an empty value', () => {
-    const now = new Date(NOW)
-    expect(advertisementStoreValue(true, now)).toBe(now)
-    expect(advertisementStoreValue(false, now)).toBe('')
   })
 })
 
@@ -149,27 +121,6 @@ describe('tabs and feeds', () => {
     [0, 0, null],
   ])('tapping sub-tab %i while %i is chosen', (tapped, chosen, change) => {
     expect(subTabTap(tapped, chosen)).toStrictEqual(change)
-  })
-})
-
-describe('"update" from a detail page', () => {
-  const rowIds = [40, 41, 42]
-  const counts = { commentCount: 9, likeCount: 6, isLike: true, isFollow: false }
-
-  it.each([
-    ['its own row', { item: '1', pid: 41, ...counts }, { index: 1, ...counts }],
-    ['position as a number', { item: 2, pid: 42, ...counts }, { index: 2, ...counts }],
-    ['post id as text', { item: '0', pid: '40', ...counts }, { index: 0, ...counts }],
-    ['unlike', { item: '0', pid: 40, commentCount: 1, likeCount: 0, isLike: false, isFollow: true }, { index: 0, commentCount: 1, likeCount: 0, isLike: false, isFollow: true }],
-    ['a pinned post (serial -1)', { item: '-1', pid: 41, ...counts }, null],
-    ['no position', { pid: 41, ...counts }, null],
-    ['past the end', { item: '3', pid: 41, ...counts }, null],
-    ['not a whole number', { item: '1.5', pid: 41, ...counts }, null],
-    ['a post opened elsewhere at the same position', { item: '1', pid: 99, ...counts }, null],
-    ['no post id', { item: '1', ...counts }, null],
-    ['no payload', undefined, null],
-  ])('%s', (_name, payload, patch) => {
-    expect(updatePatch(payload, rowIds)).toStrictEqual(patch)
   })
 })
 

@@ -1,11 +1,10 @@
 // The home tab's decisions: ticker groups, the popup advertisement, the lottery entry,
 // which feed a tab shows and when it loads, the "update" patch and the pull-down gate.
-import { rowPosition } from '@/components/blog-list/postCard'
+import { isOk } from '@/api/answer'
+import { postUrl } from '@/features/post/addresses'
 import { isWebAddress } from '@/util/webAddress'
 
-export const ADVERTISEMENT_KEY = 'advertisement'
 export const CAN_LOTTERY_KEY = 'canLottery'
-export const SEVEN_DAYS_MS = 604_800_000
 export const TICKER_GROUP_SIZE = 3
 export const REFRESH_INDICATOR_MS = 200
 
@@ -50,49 +49,15 @@ export interface TickerEntry {
   isMarkDown?: unknown
 }
 
-export function tickerPage(entry: Pick<TickerEntry, 'isMarkDown'>): string {
-  return entry.isMarkDown === true ? '/pages/index/blogMarkdown' : '/pages/index/blogDetail'
-}
 
 /** Pinned posts are opened with no list position behind them. */
 export function tickerUrl(entry: TickerEntry): string {
-  return `${tickerPage(entry)}?pid=${encodeURIComponent(String(entry.postId))}&serial=-1`
+  return postUrl(entry.postId, entry.isMarkDown)
 }
 
 /** The come-back address a visitor's sign-in returns to. */
 export function tickerComeBackUrl(entry: TickerEntry): string {
-  return `${tickerPage(entry)}?pid=${entry.postId}&serial=-1`
-}
-
-// ---------------------------------------------------------------- advertisement
-
-/** The moment stored under "advertisement", or null when it holds nothing readable. */
-export function advertisementTickedAt(stored: unknown): number | null {
-  if (isEmptyValue(stored)) return null
-  const time = stored instanceof Date ? stored.getTime() : typeof stored === 'number' ? stored : typeof stored === 'string' ? Date.parse(stored) : NaN
-  return Number.isFinite(time) ? time : null
-}
-
-export interface AdvertisementInput {
-  /** The picture `advertisementGet` answered; empty means no popup. */
-  picture: unknown
-  /** What "advertisement" holds. */
-  stored: unknown
-  /** The app root's first-launch flag as the page read it on load. */
-  isFirst: boolean
-  now: number
-}
-
-export function shouldShowAdvertisement({ picture, stored, isFirst, now }: AdvertisementInput): boolean {
-  if (typeof picture !== 'string' || picture === '') return false
-  if (!isFirst) return false
-  const tickedAt = advertisementTickedAt(stored)
-  return tickedAt === null || now - tickedAt > SEVEN_DAYS_MS
-}
-
-/** What the "七天之内不弹出" box writes: the moment it was ticked, or empty. */
-export function advertisementStoreValue(ticked: boolean, now: Date): Date | '' {
-  return ticked ? now : ''
+  return tickerUrl(entry)
 }
 
 // ---------------------------------------------------------------- lottery entry
@@ -101,7 +66,7 @@ export function advertisementStoreValue(ticked: boolean, now: Date): Date | '' {
 export type LotteryStep = 'hide' | 'askCount'
 
 export function lotteryStepAfterActivity(body: { code?: unknown; data?: { id?: unknown } | null } | undefined, canLotteryStored: unknown): LotteryStep {
-  if (Number(body?.code) !== 200) return 'hide'
+  if (!isOk(body)) return 'hide'
   const id = body?.data?.id
   if (isEmptyValue(id) || Number(id) === -1) return 'hide'
   // The entry was closed earlier in this run (the key is cleared at every launch): keep it closed.
@@ -110,7 +75,7 @@ export function lotteryStepAfterActivity(body: { code?: unknown; data?: { id?: u
 }
 
 export function lotteryEntryShown(body: { code?: unknown; data?: { canLottery?: unknown } | null } | undefined): boolean {
-  return Number(body?.code) === 200 && Number(body?.data?.canLottery) === 1
+  return isOk(body) && Number(body?.data?.canLottery) === 1
 }
 
 /**
@@ -161,37 +126,6 @@ export function subTabTap(entryId: number, subCurrent: number): SubTabChange {
   const id = Number(entryId)
   if (!Number.isFinite(id) || id === subCurrent) return null
   return { subCurrent: id, reloadForum: id > HOTTEST_SUB_TAB }
-}
-
-// ---------------------------------------------------------------- "update" from a detail page
-
-export interface UpdatePatch {
-  index: number
-  commentCount: number
-  likeCount: number
-  isLike: boolean | number
-  isFollow: boolean
-}
-
-/**
- * The patch for the shown feed, or null. The payload names a row by position, and a detail
- * page opened from another list sends its own positions, so the row must also hold the post
- * the payload names (`pid`).
- */
-export function updatePatch(payload: unknown, rowIds: readonly number[]): UpdatePatch | null {
-  if (typeof payload !== 'object' || payload === null) return null
-  const p = payload as Record<string, unknown>
-  const index = rowPosition(p.item, rowIds.length)
-  if (index === null) return null
-  const postId = p.pid
-  if (isEmptyValue(postId) || Number(rowIds[index]) !== Number(postId)) return null
-  return {
-    index,
-    commentCount: Number(p.commentCount) || 0,
-    likeCount: Number(p.likeCount) || 0,
-    isLike: typeof p.isLike === 'number' ? p.isLike : Boolean(p.isLike),
-    isFollow: Boolean(p.isFollow),
-  }
 }
 
 // ---------------------------------------------------------------- carousel

@@ -1,4 +1,5 @@
 // Decisions of the sign-in and binding pages, kept apart from the screen.
+import { isOk } from '@/api/answer'
 import { redDotMoveAfterSignIn } from '@/features/message/redDot'
 import { isBlank, isPhoneNumber } from '@/util/phone'
 import { isText, type FieldRules } from './formRules'
@@ -136,7 +137,7 @@ export function activationDialogText(accountField: string | null): string {
 }
 
 export function activationResultMessage(code: number | string): string {
-  return Number(code) === 200 ? '激活成功，请重新登录' : '激活失败，请稍后再试'
+  return isOk({ code }) ? '激活成功，请重新登录' : '激活失败，请稍后再试'
 }
 
 /**

@@ -1,4 +1,5 @@
 // Asking for an SMS code from the sign-in, registration and binding forms.
+import { isOk } from '@/api/answer'
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { storage, ui, type HttpResponse } from '@/platform'
 import type { ResponseVO } from '@/api/types'
@@ -27,7 +28,7 @@ export async function requestSmsCode(o: SmsCodeOptions, countdown: SmsCountdown)
   ui.showLoading({ title: '正在获取验证码' })
   try {
     const res = await o.send()
-    if (Number(res.data.code) === 200) {
+    if (isOk(res.data)) {
       setTimeout(() => {
         ui.hideLoading()
         toast('验证码已发送')

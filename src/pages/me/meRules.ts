@@ -1,4 +1,5 @@
 // Rules of the me tab that branch: the nickname prompt, the avatar's size and upload answer.
+import { isOk } from '@/api/answer'
 
 export const showPopNickKey = 'showPopNick'
 export const showPopNickSeconds = 604800
@@ -42,7 +43,7 @@ export function avatarOutcome(statusCode: number, bodyText: string): AvatarOutco
   const code = Number(body.code)
   if (statusCode === 401 || statusCode === 403 || code === 401) return { kind: 'relogin' }
   if (statusCode !== 200) return { kind: 'nothing' }
-  if (code === 200) return { kind: 'reload' }
+  if (isOk(body)) return { kind: 'reload' }
   const msg = typeof body.msg === 'string' && body.msg !== '' ? body.msg : String(body.code ?? '上传失败')
   return { kind: 'toast', text: msg }
 }

@@ -1,4 +1,4 @@
-// What a post card shows and where its taps lead.
+// What a post shows: the author's badges, the like flag, the link row and the topic tag.
 import type { PostRow } from '@/api/post/types'
 import { OfficialUid, type UserInfo } from '@/api/user/types'
 
@@ -7,18 +7,6 @@ export type ListVariant = 'blogList' | 'myBlogList'
 const BARGAIN_TOPIC_ID = 4
 const BARGAIN_TOPIC_NAME = '羊毛'
 const NO_TOPIC = -1
-
-export const MARKDOWN_PAGE = '/pages/index/blogMarkdown'
-export const PLAIN_PAGE = '/pages/index/blogDetail'
-export const OTHER_USER_PAGE = '/pages/me/otherPage'
-export const FORUM_PAGE = '/pages/index/blogForum'
-export const LOGIN_PAGE = '/pages/login/login'
-
-/** A navigation address; every query value is encoded as a URI component. */
-export function withQuery(path: string, query: Record<string, string | number>): string {
-  const parts = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
-}
 
 export type AuthorBadge = 'official' | 'member' | null
 
@@ -62,30 +50,6 @@ export function forumTagText(row: Pick<PostRow, 'forumName' | 'topicId' | 'topic
   const hasTopic = Number(row.topicId) !== NO_TOPIC
   if (variant === 'myBlogList') return `#${row.forumName}${hasTopic ? `•${row.topicName}` : ''}`
   return `#${row.forumName}${hasTopic ? `•${row.topicName} ` : ' '}一起讨论`
-}
-
-export function detailPage(row: Pick<PostRow, 'isMarkDown'>): string {
-  return row.isMarkDown === true ? MARKDOWN_PAGE : PLAIN_PAGE
-}
-
-/** The detail route of a card at position `serial` (from 0). */
-export function detailUrl(row: Pick<PostRow, 'id' | 'uid' | 'isMarkDown'>, serial: number, withAnchor: boolean): string {
-  const query: Record<string, string | number> = { pid: row.id, serial, postAuthorId: row.uid }
-  if (withAnchor) query.scrollAnchor = 'scrollTarget'
-  return withQuery(detailPage(row), query)
-}
-
-/** Where sign-in comes back to when a visitor opened this post. */
-export function comeBackUrl(row: Pick<PostRow, 'id' | 'isMarkDown'>, serial: number): string {
-  return `${detailPage(row)}?pid=${row.id}&serial=${serial}`
-}
-
-export function authorPageUrl(row: Pick<PostRow, 'userInfo' | 'isFollow'>): string {
-  return withQuery(OTHER_USER_PAGE, { userInfo: JSON.stringify(row.userInfo), isfollow: row.isFollow ? 'true' : 'false' })
-}
-
-export function forumPageUrl(row: Pick<PostRow, 'forumId' | 'forumName'>): string {
-  return withQuery(FORUM_PAGE, { topicid: row.forumId, name: row.forumName })
 }
 
 /** A row position handed in from elsewhere (possibly as text); null when it names no row. */

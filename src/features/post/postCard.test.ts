@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   authorBadge,
-  authorPageUrl,
-  comeBackUrl,
-  detailUrl,
-  forumPageUrl,
   forumTagText,
   isLiked,
   linkRowFor,
@@ -70,44 +66,6 @@ describe('forumTagText', () => {
     ['myBlogList', -1, '#数码'],
   ])('%s topic %i', (variant, topicId, text) => {
     expect(forumTagText({ forumName: '数码', topicId, topicName: '手机' }, variant)).toBe(text)
-  })
-})
-
-describe('detailUrl', () => {
-  it.each([
-    [true, 0, false, '/pages/index/blogMarkdown?pid=11&serial=0&postAuthorId=7'],
-    [false, 3, false, '/pages/index/blogDetail?pid=11&serial=3&postAuthorId=7'],
-    [false, 3, true, '/pages/index/blogDetail?pid=11&serial=3&postAuthorId=7&scrollAnchor=scrollTarget'],
-  ])('markdown %s, serial %i, anchor %s', (isMarkDown, serial, anchor, url) => {
-    expect(detailUrl({ id: 11, uid: 7, isMarkDown }, serial, anchor)).toBe(url)
-  })
-
-  it('only an exact true picks the markdown page', () => {
-    const row = { id: 1, uid: 2, isMarkDown: 'true' as unknown as boolean }
-    expect(detailUrl(row, 0, false)).toMatch(/^\/pages\/index\/blogDetail\?/)
-  })
-
-  it('the come-back address carries pid and serial', () => {
-    expect(comeBackUrl({ id: 11, isMarkDown: true }, 2)).toBe('/pages/index/blogMarkdown?pid=11&serial=2')
-  })
-})
-
-describe('author and forum pages', () => {
-  it('passes the author as encoded JSON with the follow flag', () => {
-    const userInfo = { uid: 7, username: 'a&b', tagStr: '小 明', avatar: 'https://x/y.png?a=1', type: 1, unionid: '1' }
-    const url = authorPageUrl({ userInfo, isFollow: true })
-    const [path, query] = url.split('?')
-    expect(path).toBe('/pages/me/otherPage')
-    const params = new URLSearchParams(query)
-    expect(JSON.parse(params.get('userInfo') ?? '')).toEqual(userInfo)
-    expect(params.get('isfollow')).toBe('true')
-    expect(authorPageUrl({ userInfo, isFollow: false })).toMatch(/&isfollow=false$/)
-  })
-
-  it('opens the forum by id and name', () => {
-    expect(forumPageUrl({ forumId: 5, forumName: '数码&家电' })).toBe(
-      `/pages/index/blogForum?topicid=5&name=${encodeURIComponent('数码&家电')}`,
-    )
   })
 })
 

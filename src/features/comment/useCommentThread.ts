@@ -1,14 +1,15 @@
 // The comment thread under a post as the comment section and the share-post page both show it:
 // the first-level pages, the replies under a comment, the input bar and the comment likes.
+import { isOk } from '@/api/answer'
 import { reactive, type Ref } from 'vue'
 import { ui } from '@/platform'
-import { addComment, cancelThumsComment, listFirstLevelComment, listSubComment, thumsComment } from '@/api/post/post'
+import { addComment, listFirstLevelComment, listSubComment } from '@/api/post/post'
 import type { Comment } from '@/api/post/types'
 import type { SubmitPayload } from '@/components/bottom-search-emjo/bottomSearch'
-import { useGuardedToggle } from '@/composables/useGuardedToggle'
+import { useCommentLike } from './useCommentLike'
 import {
-  applyLikeAnswer, loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
-} from './commentSection'
+  loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
+} from './commentRules'
 
 /** What the thread uses of the input bar. */
 export interface ComposerBar {
@@ -19,7 +20,6 @@ export interface ComposerBar {
   addCommentVO: ComposeTarget['draft']
 }
 
-export const isOk = (code: unknown) => Number(code) === 200
 
 export function toast(title: string) {
   ui.showToast({ title, icon: 'none' })
@@ -32,14 +32,14 @@ export function useCommentThread(options: {
   onPanel: (open: boolean) => void
 }) {
   const state = reactive(newFirstLevelState<Comment>())
-  const likes = useGuardedToggle<number>()
+  const { toggleLike } = useCommentLike()
 
   function loadNextPage(): Promise<void> {
     return loadFirstLevelPage(
       state,
       async (currPage) => {
         const res = await listFirstLevelComment({ currPage, postId: options.postId() })
-        return isOk(res.data.code) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
+        return isOk(res.data) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
       },
       toast,
     )
@@ -50,7 +50,7 @@ export function useCommentThread(options: {
       entry,
       async (currPage) => {
         const res = await listSubComment({ currPage, parentCommentId: entry.comment.cid })
-        return isOk(res.data.code)
+        return isOk(res.data)
           ? { ok: true, records: res.data.data?.records ?? [], total: Number(res.data.data?.total) || 0 }
           : { ok: false, msg: res.data.msg }
       },
@@ -73,7 +73,7 @@ export function useCommentThread(options: {
     let sent = false
     try {
       const res = await addComment({ addCommentVO: { ...payload.addCommentVO } })
-      if (!isOk(res.data.code)) {
+      if (!isOk(res.data)) {
         toast(res.data.msg)
         return
       }
@@ -87,21 +87,6 @@ export function useCommentThread(options: {
     } finally {
       if (!sent) options.bar.value?.finishSubmit(false)
     }
-  }
-
-  function toggleLike(comment: Comment) {
-    void likes.run(comment.cid, async () => {
-      const wasLiked = comment.isLike
-      try {
-        const res = wasLiked
-          ? await cancelThumsComment({ cid: comment.cid })
-          : await thumsComment({ cid: comment.cid, commentContent: comment.content, postId: comment.postId })
-        if (isOk(res.data.code)) applyLikeAnswer(comment, wasLiked)
-        else toast(res.data.msg)
-      } catch {
-        // the request client has told the user
-      }
-    })
   }
 
   return { state, loadNextPage, toggleEntry, openPanel, submit, toggleLike }

@@ -13,7 +13,7 @@ import {
   type CommentLike,
   type PageAnswer,
   type ReplyAnswer,
-} from './commentSection'
+} from '@/features/comment/commentRules'
 
 function comment(cid: number, over: Partial<CommentLike> = {}): CommentLike {
   return { cid, postId: 5, anonymity: 0, isLike: false, likeCount: 0, userInfo: { uid: 10 + cid, username: `user${cid}`, tagStr: `昵称${cid}` }, ...over }
