@@ -8,7 +8,6 @@ import likesIcon from '@/static/title/store.svg'
 import fansIcon from '@/static/title/user.svg'
 import commentsIcon from '@/static/title/comment.svg'
 
-
 export interface MessageEntry {
   id: string
   picture: string
