@@ -33,6 +33,7 @@ declare module 'vue' {
     MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
     NoticeRow: typeof import('./src/components/notice-row/noticeRow.vue')['default']
+    PayResult: typeof import('./src/components/pay-result/payResult.vue')['default']
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']

@@ -11,3 +11,5 @@ export const communityIntroUrl = env.VITE_COMMUNITY_INTRO_URL ?? 'https://www.os
 export const activitySiteUrl = env.VITE_ACTIVITY_SITE_URL ?? 'https://bbs.ostrelo.example.com/activity'
 /** What the promotion QR code holds: the app's download page, the same for every user. */
 export const promotionQrText = env.VITE_PROMOTION_QR_TEXT ?? 'https://www.ostrelo.example.com/download.html'
+/** The WeChat payment mini program that takes over a WeChat payment. */
+export const payMiniProgramId = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_ostrelo_pay'
