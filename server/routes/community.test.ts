@@ -160,6 +160,19 @@ describe('messages', () => {
     expect((await s.form('/comment/read/one', { mid: 9999 })).code).not.toBe(200)
   })
 
+  it('system notices come newest first over several pages, each once, with their read state per user', async () => {
+    const s = setup()
+    await s.signIn('zhangsan', 'Zs123456')
+    const pageOf = async (currPage: number) => ((await s.get('/comment/page', { type: 4, currPage })).data as Loose).records as Loose[]
+    const [first, second, past] = [await pageOf(1), await pageOf(2), await pageOf(3)]
+    expect([first.length, second.length, past.length]).toEqual([10, 4, 0])
+    const all = [...first, ...second]
+    expect(new Set(all.map((n) => n.mid)).size).toBe(14)
+    const times = all.map((n) => n.createTime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(all.filter((n) => n.status === 0).map((n) => n.mid).sort((a, b) => a - b)).toEqual([3, 4, 7, 11, 14])
+  })
+
   it('a page past the last answers empty records', async () => {
     const s = setup()
     await s.signIn('zhangsan', 'Zs123456')

@@ -1,6 +1,6 @@
 // Page events, registered from a page's setup (or from a component inside it).
 // Handlers are removed again when the registering component unmounts.
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, watchEffect } from 'vue'
 import type { PageQuery } from '@/platform/types'
 import { PAGE_ENTRY } from './context'
 import type { BackPressEvent, PageHookName, PageHooks, SearchInputEvent, TitleBarButtonTapEvent } from './stack'
@@ -36,3 +36,18 @@ export const onBackPress = (handler: (e: BackPressEvent) => boolean | void) => r
 export const onNavigationBarButtonTap = (handler: (e: TitleBarButtonTapEvent) => void) => register('navigationBarButtonTap', handler)
 export const onNavigationBarSearchInputChanged = (handler: (e: SearchInputEvent) => void) => register('searchInputChanged', handler)
 export const onNavigationBarSearchInputConfirmed = (handler: (e: SearchInputEvent) => void) => register('searchInputConfirmed', handler)
+
+/**
+ * Keeps the title bar's spinner on while `busy` reads true. Bound to the page's own
+ * title bar, so an answer that comes after the page was left cannot leave it spinning.
+ */
+export function useTitleBarLoading(busy: () => boolean) {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
+  if (!entry) return
+  watchEffect(() => {
+    entry.titleLoading.value = busy()
+  })
+  onUnmounted(() => {
+    entry.titleLoading.value = false
+  })
+}

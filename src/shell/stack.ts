@@ -42,6 +42,8 @@ export interface PageEntry {
   /** The text of the title bar's search field, on routes that have one. */
   searchText: Ref<string>
   refreshing: Ref<boolean>
+  /** The title bar's spinner: on while the page waits for the server. */
+  titleLoading: Ref<boolean>
   /** What the page exposes with defineExpose; set by the page frame once mounted. */
   exposed: { value: unknown }
   /** The page's scroll container, set by the page frame. */
@@ -132,6 +134,7 @@ export function createPageStack(options: PageStackOptions) {
       title: ref(route.style.titleBar?.title || route.style.title),
       searchText: ref(''),
       refreshing: ref(false),
+      titleLoading: ref(false),
       exposed: { value: undefined },
       scroller: { el: null },
       loaded: false,

@@ -1,5 +1,6 @@
 // Decisions of the sign-in and binding pages, kept apart from the screen.
 import { isOk } from '@/api/answer'
+import { redDotMoveAfterSignIn } from '@/features/message/redDot'
 import { isBlank, isPhoneNumber } from '@/util/phone'
 import { isText, type FieldRules } from './formRules'
 
@@ -10,7 +11,7 @@ export const BIND_APPLE = 2
 export type Provider = typeof BIND_WECHAT | typeof BIND_APPLE
 
 export const HOME_TAB = '/pages/index/index'
-export const MESSAGE_TAB_INDEX = 3
+export { MESSAGE_TAB_INDEX } from '@/features/message/redDot'
 
 /** The fields the checks look at; the pages' `LoginForm` carries them. */
 export interface LoginFields {
@@ -148,8 +149,9 @@ export function leaveAfterSignIn(url: unknown, hasPageBelow: boolean): 'back' | 
   return Boolean(url) && hasPageBelow ? 'back' : 'home'
 }
 
+/** A sign-in may show the messages tab's red dot, never hide it. */
 export function shouldShowUnreadDot(code: number | string, totalCount: unknown): boolean {
-  return isOk({ code }) && typeof totalCount === 'number' && totalCount > 0
+  return redDotMoveAfterSignIn({ code, data: { totalCount } }) === 'show'
 }
 
 /** Apple sign-in is offered on iOS above 13 ("ios 17.2" → 17). */
