@@ -25,6 +25,10 @@ export async function launchSignedIn(
   })
   await page.goto('./')
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  // The home tab's first calls go out before there is a token; a refusal among them drops
+  // whatever token is stored when it arrives. Under load that can be after the one stored
+  // below, so it is stored only once those calls have been answered.
+  await page.waitForLoadState('networkidle')
   const token = await server.tokenFor(username)
   await page.evaluate((t) => window.__request!.storage.set('token', t), token)
 }

@@ -67,3 +67,21 @@ test('the rules button opens the sign-in rules', async ({ page, server }) => {
   await topPage(page, SIGN).locator('.title-bar').getByText('规则').click()
   await expect(topPage(page, 'pages/me/signRule')).toContainText('额外奖励:')
 })
+
+test('a refused sign-in keeps today open; taps while a sign-in is on its way send nothing more', async ({ page, server }) => {
+  await server.script([
+    { path: '/integral/sign/do', code: 500, msg: '签到失败，请稍后再试' },
+    { path: '/integral/sign/do', delayMs: 800 },
+  ])
+  await launchSignedIn(page, server)
+  await open(page, '/' + SIGN)
+  const sign = topPage(page, SIGN)
+  await expect(page.getByText('签到失败，请稍后再试')).toBeVisible()
+  const circle = sign.locator('.week .circle.open')
+  await expect(circle).toBeVisible()
+  await circle.click()
+  await circle.click({ force: true, noWaitAfter: true }).catch(() => undefined)
+  await expect(page.getByText('签到成功')).toBeVisible()
+  await expect(sign.locator('.week .today img[alt=已签到]')).toBeVisible()
+  expect(await requests(server, '/integral/sign/do')).toHaveLength(2)
+})
