@@ -10,7 +10,8 @@ const NO_TOPIC = -1
 
 export type AuthorBadge = 'official' | 'member' | null
 
-export function authorBadge(row: Pick<PostRow, 'uid' | 'userInfo'>): AuthorBadge {
+/** Any user's badge: the official account's, else the member icon; a post's row or a user record alike. */
+export function authorBadge(row: { uid: PostRow['uid']; userInfo?: Partial<UserInfo> | null }): AuthorBadge {
   if (row.uid === OfficialUid) return 'official'
   if (Number(row.userInfo?.type) === 1) return 'member'
   return null
