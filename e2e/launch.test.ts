@@ -21,8 +21,10 @@ test.describe('first page', () => {
     await seedStorage(page, { automaticLogin: true, rememberPwd: true })
     await page.goto('./?platform=ios')
     await expectTop(page, 'pages/index/index')
-    expect(await callNames(page)).toEqual(['switchTab'])
-    await expect.poll(() => callNames(page), { timeout: 3000 }).toEqual(['switchTab', 'closeSplash'])
+    await expect.poll(() => callNames(page), { timeout: 5000 }).toEqual(['switchTab', 'closeSplash'])
+    // measured by the phone itself: a busy machine may show the home tab later than the splash closes
+    const [switched, closed] = await page.evaluate(() => window.__phone!.callTimes.slice(0, 2))
+    expect(closed - switched).toBeGreaterThanOrEqual(995)
     await expect(page.locator('.tab-bar')).toBeVisible()
   })
 
@@ -79,6 +81,9 @@ test.describe('hand-back from the payment mini program', () => {
     await page.waitForTimeout(200)
     await expectTop(page, 'pages/login/login')
     await page.evaluate(() => window.__phone!.newIntent('miniProgram', 'pages/me/order?status=1'))
-    await expectTop(page, 'pages/me/order')
+    // the order list asks the server at once; without a token the login page then opens above it
+    await expect.poll(() => page.evaluate(() => window.__request!.stackPaths().slice(0, 2))).toEqual(['pages/login/login', 'pages/me/order'])
+    const pushed = (await page.evaluate(() => window.__phone!.calls)).filter((c) => c.name === 'navigateTo').map((c) => c.args[0])
+    expect(pushed[0]).toBe('/pages/me/order?status=1')
   })
 })
