@@ -76,10 +76,14 @@ describe('the remembered flags', () => {
 })
 
 describe('sign-in and sign-out', () => {
-  it('an accepted sign-in stores the token and the typed account name', () => {
-    signedInWith({ data: 'tok' }, { userName: 'lisi' })
+  it.each([
+    ['a password sign-in', 1, 'lisi'],
+    ['a phone-code sign-in', 2, 'zs'],
+  ])('%s stores the token; the account name only from the password form', (_l, loginType, name) => {
+    seed({ userName: 'zs', rememberPwd: true, automaticLogin: true })
+    signedInWith({ data: 'tok' }, { userName: 'lisi', loginType })
     expect(token()).toBe('tok')
-    expect(rememberedAccount().userName).toBe('lisi')
+    expect(rememberedAccount()).toEqual({ userName: name, rememberPwd: true, automaticLogin: true })
   })
 
   it('a visitor who signs in goes back where the post was', () => {

@@ -31,6 +31,11 @@ export function dropToken(): void {
   storage.remove(keys.token)
 }
 
+/** A refused call drops the token it carried, never one stored since it was sent. */
+export function dropTokenIf(refused: string): void {
+  if (token() === refused) dropToken()
+}
+
 // ---------------------------------------------------------------- who is here
 
 /** "visitor" holds true only while someone looks around without signing in. */
@@ -170,10 +175,10 @@ export interface SignInAnswer {
   data: unknown
 }
 
-/** Stores what an accepted sign-in brings: the token, and the account name typed in `form`. */
-export function signedInWith(answer: SignInAnswer, form?: Pick<LoginForm, 'userName'>): void {
+/** Stores what an accepted sign-in brings: the token, and the account name of a password sign-in. */
+export function signedInWith(answer: SignInAnswer, form?: Pick<LoginForm, 'userName' | 'loginType'>): void {
   if (typeof answer.data === 'string') storeToken(answer.data)
-  if (form?.userName) storage.set(keys.userName, form.userName)
+  if (form?.loginType === 1 && form.userName) storage.set(keys.userName, form.userName)
 }
 
 /** Signs out on this phone: the token goes and the next start asks for the account again. */

@@ -1,6 +1,7 @@
 // When the home tab's popup advertisement shows, and what its "七天之内不弹出" box stores.
+import { storageKeys } from '@/config/storageKeys'
 
-export const ADVERTISEMENT_KEY = 'advertisement'
+export const ADVERTISEMENT_KEY = storageKeys.advertisement
 export const SEVEN_DAYS_MS = 604_800_000
 
 const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''

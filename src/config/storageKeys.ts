@@ -23,6 +23,8 @@ export const credentialKeys = {
 export const storageKeys = {
   /** An order paid in the payment mini program, waiting for its hand-back. */
   doingOrderNo: 'doingOrderNo',
+  /** The last recharge number typed on the order page. */
+  telphone: 'telphone',
   appShare: 'appShare',
   canLottery: 'canLottery',
   advertisement: 'advertisement',

@@ -53,6 +53,24 @@ describe('launch sequence', () => {
     expect(simPhone.callsNamed('closeSplash')).toHaveLength(1)
   })
 
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s the launch asks for the latest version: %s', async (platform, asked) => {
+    resetSimPlatform({ platform })
+    const urls: string[] = []
+    for (let i = 0; i < 5; i++) {
+      simPhone.script('http.request', (req: { url: string }) => {
+        urls.push(req.url)
+        return { statusCode: 200, header: {}, data: { code: 500, msg: '', data: null } }
+      })
+    }
+    runLaunchSequence()
+    await pageStack.settled()
+    expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(asked)
+  })
+
   it('relays keyboard heights as "keyboardHeightChange"', async () => {
     await launch({})
     const heights: unknown[] = []

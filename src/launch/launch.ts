@@ -86,11 +86,13 @@ export function runLaunchSequence() {
   resetAtLaunch()
   for (const key of droppedAtLaunch) storage.remove(key)
 
-  check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(
-    (e) => console.error('update check failed', e),
-  )
-
   const platform = system.info().platform
+  // The web build that share links open is always current: only the app updates itself.
+  if (platform !== 'web') {
+    check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(
+      (e) => console.error('update check failed', e),
+    )
+  }
   if (platform === 'android' || platform === 'ios') runtime.onNewIntent(() => checkArguments())
 
   chooseAndOpenFirstPage()

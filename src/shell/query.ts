@@ -35,8 +35,25 @@ export function addressFromHash(hash: string): string {
   return m ? `/${m[1]}` : ''
 }
 
+/** The parameters that never reach the address bar or the history: they are secrets. */
+const secretParameters = new Set(['token'])
+
+function parameterName(pair: string): string {
+  const name = pair.split('=')[0]
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/** The address bar's form of a page address; a secret parameter (the activity page's token) is left out. */
 export function hashOf(path: string, queryString: string): string {
-  return `#/${path}${queryString ? `?${queryString}` : ''}`
+  const shown = queryString
+    .split('&')
+    .filter((pair) => pair !== '' && !secretParameters.has(parameterName(pair)))
+    .join('&')
+  return `#/${path}${shown ? `?${shown}` : ''}`
 }
 
 export function reachedBottom(scrollTop: number, clientHeight: number, scrollHeight: number, distance: number): boolean {

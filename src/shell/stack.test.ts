@@ -113,6 +113,15 @@ describe('page stack moves and events', () => {
     await stack.navigateBack()
     expect(location.hash).toBe('#/pages/login/login')
   })
+
+  it('never writes a token in the query into the address bar or the history', async () => {
+    const before = history.length
+    await stack.reLaunch('/pages/login/login')
+    await stack.navigateTo('/pages/me/activityPage?src=https%3A%2F%2Fa.example&username=zs&devtype=1&token=secret-remote-token')
+    expect(location.hash).toBe('#/pages/me/activityPage?src=https%3A%2F%2Fa.example&username=zs&devtype=1')
+    expect(location.href).not.toContain('secret-remote-token')
+    expect(history.length).toBe(before)
+  })
 })
 
 describe('page frame', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Answer } from './request.testkit'
-import { answerWith, moves, remember, resetFake, sent, stored, toasts } from './request.testkit'
+import { answerWith, moves, remember, resetFake, sendThrough, sent, stored, toasts } from './request.testkit'
+import { createFetchHttp } from '@/platform/common/http'
 import type { CallKind } from './request'
 import request, { createRefusalGuard, isRefused, loginToken, requestAvater, requestUpload } from './request'
 import { isFlagSet } from '@/session'
@@ -53,6 +54,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('decisions', () => {
@@ -102,6 +104,8 @@ interface Case {
   moves?: unknown[]
   toasts?: unknown[]
   calls: number
+  /** what "automaticLogin" holds afterwards, when the case changes it */
+  automaticLogin?: unknown
 }
 
 const table: Case[] = [
@@ -210,6 +214,7 @@ describe('what becomes of a call', () => {
     expect(moves).toEqual(c.moves ?? [])
     expect(toasts).toEqual(c.toasts ?? [])
     expect(sent).toHaveLength(c.calls)
+    expect(stored('automaticLogin')).toBe(c.automaticLogin ?? c.store?.automaticLogin ?? '')
   })
 })
 
@@ -290,40 +295,87 @@ describe('silent sign-in', () => {
     expect(sent[1]).toMatchObject({ url: baseUrl + '/login/userinfo', headers: { Authorization: 'fresh-token' } })
   })
 
-  it('two calls refused 100 ms apart start one sign-in; the second is rejected', async () => {
+  it('two calls refused 100 ms apart start one sign-in; the second waits for it and is repeated too', async () => {
     remember({ userName: 'zhangsan', ...both }, 'pw')
     answerWith(
       ok({ code: 401, msg: 'first' }),
       { status: 200, body: { code: 401, msg: 'second' }, delayMs: 100 },
       { ...signedIn, delayMs: 300 },
-      ok({ code: 200, data: 'repeat' }),
+      ok({ code: 200, data: 'a' }),
+      ok({ code: 200, data: 'b' }),
     )
     const a = settle(request({ url: '/a' }))
     const b = settle(request({ url: '/b' }))
     await vi.advanceTimersByTimeAsync(1000)
-    expect(await a).toMatchObject({ resolved: true, value: { data: { data: 'repeat' } } })
-    expect(await b).toMatchObject({ resolved: false, value: { data: { msg: 'second' } } })
-    expect(sent.map((s) => s.url)).toEqual([baseUrl + '/a', baseUrl + '/b', baseUrl + '/login/username', baseUrl + '/a'])
+    expect(await a).toMatchObject({ resolved: true, value: { data: { data: 'a' } } })
+    expect(await b).toMatchObject({ resolved: true, value: { data: { data: 'b' } } })
+    expect(sent.map((s) => s.url.replace(baseUrl, ''))).toEqual(['/a', '/b', '/login/username', '/a', '/b'])
+    expect(sent.slice(3).map((s) => s.headers.Authorization)).toEqual(['fresh-token', 'fresh-token'])
     expect(moves).toEqual([])
   })
 
-  it('a refusal after the guard has passed starts a second sign-in even while the first is pending', async () => {
+  it('20 calls refused at the same moment: one silent sign-in, each repeated once with its token', async () => {
+    remember({ userName: 'zhangsan', ...both }, 'pw')
+    const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`)
+    answerWith(...paths.map(() => ok({ code: 401 })), { ...signedIn, delayMs: 200 }, ...paths.map((_, i) => ok({ code: 200, data: i })))
+    const calls = paths.map((url) => settle(request({ url })))
+    await vi.advanceTimersByTimeAsync(1000)
+    const outcomes = await Promise.all(calls)
+    expect(outcomes.every((o) => o.resolved)).toBe(true)
+    expect(sent.filter((s) => s.url.endsWith('/login/username'))).toHaveLength(1)
+    const repeats = sent.slice(21)
+    expect(repeats.map((s) => s.url.replace(baseUrl, '')).sort()).toEqual([...paths].sort())
+    expect(repeats.every((s) => s.headers.Authorization === 'fresh-token')).toBe(true)
+    expect(moves).toEqual([])
+    expect(stored('token')).toBe('fresh-token')
+  })
+
+  it('20 calls refused together when the silent sign-in is refused: all rejected, one sign-in', async () => {
+    remember({ userName: 'zhangsan', ...both }, 'changed-elsewhere')
+    const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`)
+    answerWith(...paths.map(() => ok({ code: 401 })), { ...ok({ code: 500, msg: '用户名或密码错误' }), delayMs: 200 })
+    const calls = paths.map((url) => settle(request({ url })))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await Promise.all(calls)).map((o) => o.resolved)).toEqual(paths.map(() => false))
+    expect(sent).toHaveLength(21)
+  })
+
+  it('a refusal arriving after the sign-in is repeated with the new token, without another sign-in', async () => {
     remember({ userName: 'zhangsan', ...both }, 'pw')
     answerWith(
       ok({ code: 401 }),
-      { status: 200, body: { code: 401 }, delayMs: 600 },
-      { ...ok({ code: 200, data: 'token-1' }), delayMs: 2000 },
-      ok({ code: 200, data: 'token-2' }),
-      ok({ code: 200, data: 'b' }),
+      { status: 200, body: { code: 401 }, delayMs: 2000 },
+      signedIn,
       ok({ code: 200, data: 'a' }),
+      ok({ code: 200, data: 'b' }),
     )
     const a = request({ url: '/a' })
     const b = request({ url: '/b' })
     await vi.advanceTimersByTimeAsync(3000)
     expect((await a).data.data).toBe('a')
     expect((await b).data.data).toBe('b')
-    expect(sent.filter((s) => s.url.endsWith('/login/username'))).toHaveLength(2)
-    expect(stored('token')).toBe('token-1')
+    expect(sent.filter((s) => s.url.endsWith('/login/username'))).toHaveLength(1)
+    expect(sent[4].headers.Authorization).toBe('fresh-token')
+  })
+
+  it('a late refusal of a call sent with the old token leaves the token a sign-in has just stored', async () => {
+    remember({ token: 'old' })
+    answerWith({ status: 200, body: { code: 401 }, delayMs: 500 }, ok({ code: 200, data: 'again' }))
+    const late = request({ url: '/late' })
+    // meanwhile the user signs in on the login page
+    remember({ token: 'new-from-sign-in' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect((await late).data.data).toBe('again')
+    expect(stored('token')).toBe('new-from-sign-in')
+    expect(sent[1].headers.Authorization).toBe('new-from-sign-in')
+    expect(moves).toEqual([])
+  })
+
+  it('a refusal of the current token still removes it', async () => {
+    remember({ token: 'current' })
+    answerWith(ok({ code: 401 }))
+    await settle(request({ url: '/x' }))
+    expect(stored('token')).toBe('')
   })
 
   it('neither the password nor a token reaches the console', async () => {
@@ -340,5 +392,34 @@ describe('silent sign-in', () => {
     const text = JSON.stringify(lines)
     for (const secret of ['secret-password', 'old-secret-token', 'fresh-token']) expect(text).not.toContain(secret)
     vi.restoreAllMocks()
+  })
+})
+
+describe('a time-out covers the whole answer', () => {
+  /** A server that sends its headers and the first bytes of the body, then nothing more. */
+  function stallAfterHeaders() {
+    vi.stubGlobal('fetch', async (url: string) => {
+      if (url.startsWith('data:')) return new Response(new Blob(['png'], { type: 'image/png' }))
+      const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":')) })
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    sendThrough(createFetchHttp())
+  }
+
+  it.each([
+    ['request', 3000, [networkToast]],
+    ['upload', 60000, [uploadToast]],
+    ['avatar', 60000, []],
+  ] as const)('%s: a body that stalls after the headers fails as no answer after %i ms', async (kind, ms, shown) => {
+    stallAfterHeaders()
+    const files = { ...pictures, fileList: [{ name: 'file', uri: 'data:image/png;base64,AA==' }] }
+    const outcome = settle(run(kind, kind === 'request' ? plain : kind === 'upload' ? files : { ...avatar, fileList: 'data:image/png;base64,AA==' }))
+    let settled = false
+    void outcome.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toMatchObject({ resolved: false, value: { timeout: true } })
+    expect(toasts).toEqual(shown)
   })
 })

@@ -1,5 +1,5 @@
 // An in-memory stand-in for '@/platform' that the request client's tests mock it with.
-import type { HttpRequest, HttpResponse, NetworkFailure, UploadRequest } from '@/platform/types'
+import type { HttpApi, HttpRequest, HttpResponse, NetworkFailure, UploadRequest } from '@/platform/types'
 
 /** What the fake transport answers to one call, in the order the calls are sent. */
 export type Answer =
@@ -13,18 +13,28 @@ export type Sent =
 const values = new Map<string, unknown>()
 const secrets = new Map<string, string>()
 const answers: Answer[] = []
+/** When set, calls go through this transport (the browser's fetch layer) instead of the scripted answers. */
+let through: HttpApi | null = null
+
+export function sendThrough(transport: HttpApi | null): void {
+  through = transport
+}
 
 export const sent: Sent[] = []
 export const toasts: { title: string; icon?: string; duration?: number }[] = []
 export const moves: { how: 'navigateTo' | 'reLaunch'; url: string }[] = []
+/** The open pages, bottom first, as the page stack names them. */
+export const stack: string[] = ['pages/index/index']
 
 export function resetFake(): void {
   values.clear()
   secrets.clear()
   answers.length = 0
+  through = null
   sent.length = 0
   toasts.length = 0
   moves.length = 0
+  stack.splice(0, stack.length, 'pages/index/index')
 }
 
 export function answerWith(...next: Answer[]): void {
@@ -67,14 +77,21 @@ export const fakePlatform = {
     remove: async (name: string) => void secrets.delete(name),
   },
   http: {
-    request: (req: HttpRequest) => transport({ via: 'request', ...req }),
-    upload: (req: UploadRequest) => transport({ via: 'upload', ...req }),
+    request: (req: HttpRequest) => (through ? through.request(req) : transport({ via: 'request', ...req })),
+    upload: (req: UploadRequest) => (through ? through.upload(req) : transport({ via: 'upload', ...req })),
   },
   ui: {
     showToast: (o: { title: string; icon?: string; duration?: number }) => void toasts.push(o),
   },
   pages: {
-    navigateTo: async (url: string) => void moves.push({ how: 'navigateTo', url }),
-    reLaunch: async (url: string) => void moves.push({ how: 'reLaunch', url }),
+    navigateTo: async (url: string) => {
+      moves.push({ how: 'navigateTo', url })
+      stack.push(url.slice(1))
+    },
+    reLaunch: async (url: string) => {
+      moves.push({ how: 'reLaunch', url })
+      stack.splice(0, stack.length, url.slice(1))
+    },
+    stackPaths: () => [...stack],
   },
 }

@@ -1,6 +1,8 @@
 // The one road to the community server: adds the stored token, recognises a refused
 // token, signs in again silently with the remembered credentials and repeats the call
 // once, opens the login page when it cannot, and reports network failures.
+// Every call refused while the one silent sign-in runs waits for it and is repeated with
+// its token.
 // It never logs headers, options or credentials: they carry the token and the password.
 import { isOk } from '@/api/answer'
 import { http, pages, ui } from '@/platform'
@@ -8,7 +10,7 @@ import type { HttpResponse, UploadFile } from '@/platform/types'
 import type { LoginForm, RequestOptions, ResponseVO } from '@/api/types'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/app'
-import { dropToken, loginPage, silentSignInAllowed, silentSignInForm, storeToken, token as storedToken } from '@/session'
+import { dropTokenIf, loginPage, silentSignInAllowed, silentSignInForm, storeToken, token as storedToken } from '@/session'
 
 /** The three forms a call can take; a repeat keeps the form of the refused call. */
 export type CallKind = 'request' | 'upload' | 'avatar'
@@ -98,28 +100,57 @@ function settleByStatus(kind: CallKind, res: HttpResponse<unknown>): HttpRespons
   return res
 }
 
+/** Never a second login page on the stack: every way of being sent there ends on the one. */
 function openLoginPage(kind: CallKind): void {
+  if (pages.stackPaths().includes(loginPage.slice(1))) return
   const move = kind === 'request' ? pages.navigateTo(loginPage) : pages.reLaunch(loginPage)
   move.catch((e: unknown) => console.error('opening the login page failed', e))
 }
 
-async function handleRefusal(kind: CallKind, o: RequestOptions, res: HttpResponse<unknown>): Promise<HttpResponse<unknown>> {
-  dropToken()
+/** The silent sign-in under way, shared by every call refused while it runs. */
+let running: Promise<string> | null = null
+
+/** The one repeat of a refused call, in its own form; it is never handled as a refusal again. */
+async function repeat(kind: CallKind, o: RequestOptions, token: string): Promise<HttpResponse<unknown>> {
+  return settleByStatus(kind, await send(kind, o, token))
+}
+
+async function repeatAfter(kind: CallKind, o: RequestOptions, signIn: Promise<string>): Promise<HttpResponse<unknown>> {
+  return repeat(kind, o, await signIn)
+}
+
+function startSilentSignIn(): Promise<string> {
+  const signIn = (async () => signInFor(await silentSignInForm()))()
+  running = signIn
+  signIn.then(
+    () => (running = running === signIn ? null : running),
+    () => (running = running === signIn ? null : running),
+  )
+  return signIn
+}
+
+async function handleRefusal(kind: CallKind, o: RequestOptions, res: HttpResponse<unknown>, sentToken: string): Promise<HttpResponse<unknown>> {
+  // Only the token this call carried is known to be refused; one stored since stays.
+  dropTokenIf(sentToken)
+  const current = storedToken()
+  if (current !== '' && current !== sentToken) return repeat(kind, o, current)
+  if (running) return repeatAfter(kind, o, running)
   if (!refusalGuard.tryStart(Date.now())) throw res
-  if (silentSignInAllowed()) return loginToken(o, await silentSignInForm(), kind)
+  if (silentSignInAllowed()) return repeatAfter(kind, o, startSilentSignIn())
   openLoginPage(kind)
   throw res
 }
 
 async function call(kind: CallKind, o: RequestOptions): Promise<HttpResponse<unknown>> {
+  const sentToken = storedToken()
   let res: HttpResponse<unknown>
   try {
-    res = await send(kind, o, storedToken())
+    res = await send(kind, o, sentToken)
   } catch (failure) {
     toastNetworkFailure(kind)
     throw failure
   }
-  if (isRefused(kind, res)) return handleRefusal(kind, o, res)
+  if (isRefused(kind, res)) return handleRefusal(kind, o, res, sentToken)
   return settleByStatus(kind, res)
 }
 
@@ -130,15 +161,11 @@ function signedInToken(body: unknown): string | undefined {
   return typeof data === 'string' && data !== '' ? data : undefined
 }
 
-/**
- * The silent sign-in with `form`, then one repeat of the refused call in its own form
- * with the new token. The repeat settles by its HTTP status alone and is never treated
- * as a refusal again, so a server that keeps refusing cannot start a loop.
- */
-export async function loginToken(o: RequestOptions, form: LoginForm, kind: CallKind = 'request'): Promise<HttpResponse<unknown>> {
-  let signIn: HttpResponse<unknown>
+/** POSTs the credentials without a token; resolves with the new token, which is stored, or rejects with the answer. */
+async function signInFor(form: LoginForm): Promise<string> {
+  let answer: HttpResponse<unknown>
   try {
-    signIn = await http.request({
+    answer = await http.request({
       url: baseUrl + '/login/username',
       method: 'POST',
       headers: headersFor('application/json', ''),
@@ -149,10 +176,19 @@ export async function loginToken(o: RequestOptions, form: LoginForm, kind: CallK
     toast(networkFailureText)
     throw failure
   }
-  const token = signedInToken(signIn.data)
-  if (token === undefined) throw signIn
+  const token = signedInToken(answer.data)
+  if (token === undefined) throw answer
   storeToken(token)
-  return settleByStatus(kind, await send(kind, o, token))
+  return token
+}
+
+/**
+ * The silent sign-in with `form`, then one repeat of the refused call in its own form
+ * with the new token. The repeat settles by its HTTP status alone and is never treated
+ * as a refusal again, so a server that keeps refusing cannot start a loop.
+ */
+export async function loginToken(o: RequestOptions, form: LoginForm, kind: CallKind = 'request'): Promise<HttpResponse<unknown>> {
+  return repeat(kind, o, await signInFor(form))
 }
 
 /** One HTTP request with a JSON answer; resolves with the whole response on HTTP 200. */

@@ -6,6 +6,7 @@ import { isOk } from '@/api/answer'
 import { orderCreate, showOneOrderStatus } from '@/api/shop/order'
 import { ProSubTypeCode, type CashierPayParams, type PaymentInfo } from '@/api/shop/types'
 import { payMiniProgramId } from '@/config/links'
+import { storageKeys } from '@/config/storageKeys'
 import {
   cashierRoad,
   iosResultAddress,
@@ -25,8 +26,8 @@ import {
   wrongPayCodeText,
 } from './payment'
 
-export const doingOrderNoKey = 'doingOrderNo'
-export const telphoneKey = 'telphone'
+export const doingOrderNoKey = storageKeys.doingOrderNo
+export const telphoneKey = storageKeys.telphone
 
 export interface OrderContext {
   subType: number

@@ -57,13 +57,15 @@ describe('lottery entry', () => {
   })
 
   it.each([
-    [{ uid: 1001, username: 'zhangsan' }, 'zhangsan'],
-    [{ uid: 1001 }, ''],
-    ['', ''],
-    [null, ''],
-    [{ username: 42 }, ''],
-  ])('the eligibility of %j is asked for %j', (appUser, name) => {
-    expect(lotteryAdminName(appUser)).toBe(name)
+    [false, { uid: 1001, username: 'zhangsan' }, 'zhangsan'],
+    [true, { uid: 1001, username: 'zhangsan' }, ''],
+    [false, { uid: 1001 }, ''],
+    [false, '', ''],
+    [false, null, ''],
+    [true, null, ''],
+    [false, { username: 42 }, ''],
+  ])('visitor %s with the stored user %j: eligibility is asked for %j', (visitor, appUser, name) => {
+    expect(lotteryAdminName(visitor, appUser)).toBe(name)
   })
 
   it.each([

@@ -80,11 +80,12 @@ export function lotteryEntryShown(body: { code?: unknown; data?: { canLottery?: 
 }
 
 /**
- * The signed-in user's name that eligibility is asked for; '' for a visitor, who has
- * no boxes and whose lottery calls would only be refused and send them to sign-in.
+ * The signed-in user's name that eligibility is asked for; '' for a visitor (even on a phone
+ * where someone signed in before), who has no boxes and whose lottery calls would only be
+ * refused and send them to sign-in.
  */
-export function lotteryAdminName(appUser: unknown): string {
-  if (typeof appUser !== 'object' || appUser === null) return ''
+export function lotteryAdminName(visitor: boolean, appUser: unknown): string {
+  if (visitor || typeof appUser !== 'object' || appUser === null) return ''
   const name = (appUser as { username?: unknown }).username
   return typeof name === 'string' ? name : ''
 }

@@ -11,6 +11,7 @@ import {
   parseProvider,
   phoneFormRules,
   rememberPlan,
+  rememberPlanFor,
   shouldShowUnreadDot,
   signInOutcome,
   startState,
@@ -104,6 +105,15 @@ describe('remember choices stored before sending', () => {
     { ticks: { rememberPwd: true, automaticLogin: true }, plan: { userName: 'zs', password: 'pw', rememberPwd: true, automaticLogin: true } },
   ])('$ticks', ({ ticks, plan }) => {
     expect(rememberPlan({ userName: 'zs', pwd: 'pw' }, ticks)).toEqual(plan)
+  })
+
+  it.each([
+    [1, { rememberPwd: true, automaticLogin: true }, { userName: 'zs', password: 'pw', rememberPwd: true, automaticLogin: true }],
+    [1, { rememberPwd: false, automaticLogin: false }, { userName: 'zs', password: null, rememberPwd: false, automaticLogin: false }],
+    [2, { rememberPwd: true, automaticLogin: true }, null],
+    [2, { rememberPwd: false, automaticLogin: false }, null],
+  ])('a sign-in of login type %i with %j applies %j', (loginType, ticks, plan) => {
+    expect(rememberPlanFor({ userName: 'zs', pwd: 'pw', loginType }, ticks)).toEqual(plan)
   })
 
   it('an empty account field leaves the stored user name alone', () => {

@@ -108,6 +108,14 @@ export function rememberPlan(form: Pick<LoginFields, 'userName' | 'pwd'>, ticks:
   }
 }
 
+/**
+ * The remember choices a sign-in applies: only a sign-in with a typed password has one to
+ * remember. A phone-code sign-in leaves the remembered password and both flags as they were.
+ */
+export function rememberPlanFor(form: Pick<LoginFields, 'userName' | 'pwd'> & { loginType: number }, ticks: RememberTicks): RememberPlan | null {
+  return form.loginType === LOGIN_BY_PASSWORD ? rememberPlan(form, ticks) : null
+}
+
 export type SignInOutcome = 'signedIn' | 'disabled' | 'refused'
 
 export function signInOutcome(code: number | string): SignInOutcome {

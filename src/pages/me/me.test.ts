@@ -168,6 +168,24 @@ describe('me tab', () => {
   })
 
   it.each([
+    ['answered with another code', () => Promise.resolve(answer(null, 500, '系统繁忙')), ['系统繁忙']],
+    ['refused', () => Promise.reject({ statusCode: 401, header: {}, data: { code: 401, msg: '请重新登录' } }), ['请重新登录']],
+    ['refused without a message', () => Promise.reject({ statusCode: 403, header: {}, data: '' }), []],
+    ['dropped', () => Promise.reject({ errMsg: 'request:fail timeout', timeout: true }), []],
+  ])('sign-out with the logout call %s still ends the session on the phone', async (_l, outcome, toasts) => {
+    fake.store.set('token', 't')
+    fake.store.set('automaticLogin', true)
+    api.loginOut.mockImplementation(outcome)
+    const w = await openTab()
+    await w.find('.sign-out button').trigger('click')
+    await flushPromises()
+    expect(fake.store.has('token')).toBe(false)
+    expect(fake.store.get('automaticLogin')).toBe(false)
+    expect(fake.toasts).toEqual(toasts)
+    expect(fake.moves).toEqual(['relaunch /pages/login/login'])
+  })
+
+  it.each([
     [1048576, true],
     [1048575, false],
   ])('a %i-byte avatar is compressed: %s', async (size, compressed) => {

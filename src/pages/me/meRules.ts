@@ -53,3 +53,10 @@ export function avatarOutcome(statusCode: number, bodyText: string): AvatarOutco
 export function userInfoQuery(stored: unknown): string {
   return 'userInfo=' + encodeURIComponent(JSON.stringify(stored ?? {}))
 }
+
+/** The `msg` of a server answer body, or '' when it carries none. */
+export function serverMessage(body: unknown): string {
+  if (body === null || typeof body !== 'object') return ''
+  const msg = (body as { msg?: unknown }).msg
+  return typeof msg === 'string' ? msg : ''
+}

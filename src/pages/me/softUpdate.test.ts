@@ -2,14 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const hooks = vi.hoisted(() => ({} as Record<string, () => void>))
-const fake = vi.hoisted(() => ({ installed: '2.5.9', toasts: [] as string[] }))
+const fake = vi.hoisted(() => ({ installed: '2.5.9', platform: 'android', toasts: [] as string[], modals: [] as unknown[] }))
 const getCurrentVersion = vi.hoisted(() => vi.fn())
 const check = vi.hoisted(() => vi.fn())
 
 vi.mock('@/shell/pageEvents', () => ({ onLoad: (h: () => void) => (hooks.load = h) }))
 vi.mock('@/platform', () => ({
   runtime: { version: () => fake.installed },
-  ui: { showToast: (o: { title: string }) => fake.toasts.push(o.title) },
+  system: { info: () => ({ platform: fake.platform }) },
+  ui: {
+    showToast: (o: { title: string }) => fake.toasts.push(o.title),
+    showModal: async (o: unknown) => void fake.modals.push(o),
+  },
 }))
 vi.mock('@/api/login/login', () => ({ getCurrentVersion }))
 vi.mock('@/util/checkappupdate', () => ({ check }))
@@ -18,6 +22,8 @@ import SoftUpdate from './softUpdate.vue'
 
 beforeEach(() => {
   fake.toasts = []
+  fake.modals = []
+  fake.platform = 'android'
   getCurrentVersion.mockReset()
   check.mockReset()
 })
@@ -51,6 +57,17 @@ describe('manual update page', () => {
         state: false,
       })
     }
+  })
+
+  it('in the web build says the app is needed and asks the server nothing', async () => {
+    fake.platform = 'web'
+    const w = mount(SoftUpdate)
+    hooks.load()
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(fake.modals).toEqual([{ content: '请打开APP,浏览完整信息', showCancel: false }])
+    expect(getCurrentVersion).not.toHaveBeenCalled()
+    expect(check).not.toHaveBeenCalled()
   })
 
   it('a refused version answer ends without a message', async () => {

@@ -53,20 +53,40 @@ function responseHeaders(res: Response): Record<string, string> {
   return out
 }
 
-async function fetchWithTimeout(what: string, url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+/**
+ * Rejects with the time-out failure once `timeoutMs` have passed, whatever part of the
+ * exchange is still under way: a server that sends its headers and then stalls fails like
+ * one that never answers.
+ */
+export async function withinTimeout<T>(what: string, timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(networkFailure(what, undefined, true))
+    }, timeoutMs)
+  })
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
-  } catch (e) {
-    throw networkFailure(what, e, timedOut)
+    return await Promise.race([work(controller.signal), deadline])
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** The whole exchange by fetch, headers and body, within the time-out. */
+function fetchText(what: string, url: string, init: RequestInit, timeoutMs: number): Promise<{ res: Response; text: string }> {
+  return withinTimeout(what, timeoutMs, async (signal) => {
+    let res: Response
+    let text: string
+    try {
+      res = await fetch(url, { ...init, signal })
+      text = await res.text()
+    } catch (e) {
+      throw networkFailure(what, e, signal.aborted)
+    }
+    return { res, text }
+  })
 }
 
 /** Turns a file address (object URL, data URL, blob URL, http URL) into its bytes. */
@@ -96,13 +116,7 @@ export function createFetchHttp(readFile: FileReaderFn = readByFetch): HttpApi {
       if (req.method === 'GET' || req.method === 'DELETE') url = withQuery(url, req.data)
       else if (/x-www-form-urlencoded/i.test(contentType)) body = formBody(req.data)
       else body = JSON.stringify(req.data ?? {})
-      const res = await fetchWithTimeout('request', url, { method: req.method, headers, body }, req.timeoutMs)
-      let text: string
-      try {
-        text = await res.text()
-      } catch (e) {
-        throw networkFailure('request', e)
-      }
+      const { res, text } = await fetchText('request', url, { method: req.method, headers, body }, req.timeoutMs)
       return { statusCode: res.status, header: responseHeaders(res), data: parseBody(text, res.headers.get('content-type') ?? undefined) as T }
     },
 
@@ -120,13 +134,7 @@ export function createFetchHttp(readFile: FileReaderFn = readByFetch): HttpApi {
       }
       // the browser writes the multipart content type with its boundary itself
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
-      const res = await fetchWithTimeout('uploadFile', req.url, { method: 'POST', headers, body: form }, req.timeoutMs)
-      let text: string
-      try {
-        text = await res.text()
-      } catch (e) {
-        throw networkFailure('uploadFile', e)
-      }
+      const { res, text } = await fetchText('uploadFile', req.url, { method: 'POST', headers, body: form }, req.timeoutMs)
       return { statusCode: res.status, header: responseHeaders(res), data: text }
     },
   }

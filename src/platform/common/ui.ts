@@ -5,10 +5,16 @@ import type { ModalResult, ToastIcon, UiApi, WaitingBox } from '../types'
 const toastType = (icon: ToastIcon | undefined) =>
   icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
 
-/** Toasts, loading, dialogs and sheets drawn with Vant, for every build. */
+/**
+ * Toasts, loading, dialogs and sheets drawn with Vant, for every build. Vant shows one toast
+ * at a time, so closing a loading indicator closes it only while it is still the one on
+ * screen: a message shown after it (a call's failure) stays for its full time.
+ */
 export function createVantUi(): UiApi {
+  let loadingShown = false
   return {
     showToast({ title, icon, duration, mask, position }) {
+      loadingShown = false
       showToast({
         message: title,
         type: toastType(icon),
@@ -18,12 +24,16 @@ export function createVantUi(): UiApi {
       })
     },
     hideToast() {
+      loadingShown = false
       closeToast()
     },
     showLoading(options) {
+      loadingShown = true
       showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 })
     },
     hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
       closeToast()
     },
     async showModal(options): Promise<ModalResult> {

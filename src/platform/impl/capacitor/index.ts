@@ -11,7 +11,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { appVersion } from '@/config/app'
 import type { CredentialStore, HttpApi, HttpResponse, KeyboardApi, LaunchInfo, Platform, PlatformName, RuntimeApi, SystemApi, SystemInfo } from '../../types'
 import { createStorage, type StorageBackend } from '../../common/storage'
-import { createFetchHttp, formBody, headerValue, networkFailure, parseBody } from '../../common/http'
+import { createFetchHttp, formBody, headerValue, networkFailure, parseBody, withinTimeout } from '../../common/http'
 import { createVantUi } from '../../common/ui'
 import { createEmitter } from '../../common/emitter'
 import { browserSystemInfo } from '../../common/viewport'
@@ -76,25 +76,30 @@ const http: HttpApi = {
     }
     let data: unknown
     if (!isGet) data = /x-www-form-urlencoded/i.test(contentType) ? formBody(req.data) : req.data ?? {}
-    try {
-      const res = await CapacitorHttp.request({
-        url: req.url,
-        method: req.method,
-        headers: req.headers,
-        params,
-        data,
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
-        responseType: 'text',
-      })
-      const body = typeof res.data === 'string' ? parseBody(res.data, headerValue(res.headers, 'content-type')) : res.data
-      return { statusCode: res.status, header: res.headers, data: body as T }
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e)
-      throw networkFailure('request', e, /time(d)? ?out/i.test(message))
-    }
+    // readTimeout counts per read: the deadline covers the whole answer, body included.
+    const res = await withinTimeout('request', req.timeoutMs, () => nativeRequest(req, params, data))
+    const body = typeof res.data === 'string' ? parseBody(res.data, headerValue(res.headers, 'content-type')) : res.data
+    return { statusCode: res.status, header: res.headers, data: body as T }
   },
   upload: (req) => fetchHttp.upload(req),
+}
+
+async function nativeRequest(req: Parameters<HttpApi['request']>[0], params: Record<string, string>, data: unknown) {
+  try {
+    return await CapacitorHttp.request({
+      url: req.url,
+      method: req.method,
+      headers: req.headers,
+      params,
+      data,
+      connectTimeout: req.timeoutMs,
+      readTimeout: req.timeoutMs,
+      responseType: 'text',
+    })
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e)
+    throw networkFailure('request', e, /time(d)? ?out/i.test(message))
+  }
 }
 
 let info: SystemInfo = browserSystemInfo('android', '', '', '')
