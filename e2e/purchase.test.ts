@@ -198,3 +198,13 @@ test('a refused deduction shows its reason and applies nothing', async ({ page, 
   await expect(beans.locator('input')).toHaveValue('')
   await expect(detail.locator('.bar')).toContainText('￥69.00')
 })
+
+test('the address list in pick mode hands the tapped address to the order', async ({ page, server }) => {
+  const detail = await openProduct(page, server, '精选好物', 'Ostrelo定制保温杯')
+  await detail.locator('[data-test=address]').click()
+  await expectTop(page, 'pages/me/myAddress')
+  await topPage(page, 'pages/me/myAddress').getByText('韩梅梅').click()
+  await expectTop(page, detailPath)
+  await expect(detail.locator('[data-test=address]')).toContainText('广东省深圳市南山区科技园南区 8 栋')
+  await expect(detail.locator('[data-test=address]')).toContainText('韩梅梅 13900139000')
+})
