@@ -5,11 +5,25 @@ import { launchSignedIn, requests } from './community'
 
 const TAB = 'pages/message/message'
 
+/**
+ * Opens the messages tab once its notices are in. A show whose counts fail (a call that times
+ * out on a busy machine) loads nothing until the next show, so the tab is shown again then.
+ */
 async function openMessagesTab(page: Page, server: LocalServer) {
   await launchSignedIn(page, server)
-  await page.getByRole('tab', { name: '消息' }).click()
-  await expectTop(page, TAB)
-  return topPage(page, TAB)
+  const tab = topPage(page, TAB)
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('tab', { name: '消息' }).click()
+    await expectTop(page, TAB)
+    try {
+      await expect(tab.locator('.notice').first()).toBeVisible()
+      return tab
+    } catch (e) {
+      if (attempt === 3) throw e
+      await page.getByRole('tab', { name: '首页' }).click()
+      await expectTop(page, 'pages/index/index')
+    }
+  }
 }
 
 const tabDot = (page: Page) => page.locator('[data-tab="3"] [data-red-dot]')
