@@ -19,6 +19,7 @@ declare module 'vue' {
     BlogMessage: typeof import('./src/components/blog-message/blogMessage.vue')['default']
     BlogMore: typeof import('./src/components/blog-list/blogMore.vue')['default']
     BottomSearch: typeof import('./src/components/bottom-search-emjo/bottomSearch.vue')['default']
+    BulletVideo: typeof import('./src/components/bulletVideo.vue')['default']
     ChosenForumTag: typeof import('./src/components/publish/chosenForumTag.vue')['default']
     CommentReplies: typeof import('./src/components/comment-section/commentReplies.vue')['default']
     CommentSection: typeof import('./src/components/comment-section/commentSection.vue')['default']
