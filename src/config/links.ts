@@ -11,3 +11,5 @@ export const communityIntroUrl = env.VITE_COMMUNITY_INTRO_URL ?? 'https://www.os
 export const activitySiteUrl = env.VITE_ACTIVITY_SITE_URL ?? 'https://bbs.ostrelo.example.com/activity'
 /** What the promotion QR code holds: the app's download page, the same for every user. */
 export const promotionQrText = env.VITE_PROMOTION_QR_TEXT ?? 'https://www.ostrelo.example.com/download.html'
+/** This app's application id on the chat platform, for the web build's open-app control. */
+export const chatAppId = env.VITE_CHAT_APP_ID ?? ''
