@@ -31,6 +31,7 @@ declare module 'vue' {
     LoadingScreen: typeof import('./src/components/publish/loadingScreen.vue')['default']
     MyBlogCard: typeof import('./src/components/blog-list/MyBlogCard.vue')['default']
     MyBlogList: typeof import('./src/components/blog-list/myBlogList.vue')['default']
+    PayResult: typeof import('./src/components/pay-result/payResult.vue')['default']
     PictureSortGrid: typeof import('./src/components/publish/pictureSortGrid.vue')['default']
     PostAlbum: typeof import('./src/components/blog-list/PostAlbum.vue')['default']
     PostLikeButton: typeof import('./src/components/blog-list/PostLikeButton.vue')['default']

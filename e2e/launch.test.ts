@@ -52,15 +52,21 @@ test.describe('hand-back from the payment mini program', () => {
     { platform: 'ios', args: '0000', path: 'pages/shop/shopIosPay', message: '操作完成' },
   ]
   for (const c of cases) {
-    test(`${c.platform} code ${c.args} opens ${c.path}`, async ({ page }) => {
+    test(`${c.platform} code ${c.args} opens ${c.path}`, async ({ page, server }) => {
+      // nobody is signed in: the result page's order question is refused
+      await server.script({ path: '/order/get/one', code: 500, msg: '订单不存在', count: 'always' })
       await seedStorage(page, { doingOrderNo: 'N2024' })
       await page.goto(`./?platform=${c.platform}`)
       await expectTop(page, 'pages/login/login')
       await page.evaluate((args) => window.__phone!.newIntent('miniProgram', args), c.args)
       await expectTop(page, c.path)
       const top = topPage(page, c.path)
-      await expect(top.locator('[data-query="orderNo"]')).toHaveText('N2024')
-      if (c.message) await expect(top.locator('[data-query="message"]')).toHaveText(c.message)
+      const pushed = (await calls(page)).filter((call) => call.name === 'navigateTo').map((call) => decodeURIComponent(String(call.args[0])))
+      expect(pushed).toEqual([`/${c.path}?orderNo=N2024${c.message ? `&message=${c.message}` : ''}`])
+      if (c.message) {
+        await expect(top.locator('[data-test=order-no]')).toHaveText('N2024')
+        await expect(top.getByText(c.message, { exact: false }).first()).toBeVisible()
+      }
       expect(await stored(page, 'doingOrderNo')).toBe('N2024')
     })
   }

@@ -11,5 +11,7 @@ export const communityIntroUrl = env.VITE_COMMUNITY_INTRO_URL ?? 'https://www.os
 export const activitySiteUrl = env.VITE_ACTIVITY_SITE_URL ?? 'https://bbs.ostrelo.example.com/activity'
 /** What the promotion QR code holds: the app's download page, the same for every user. */
 export const promotionQrText = env.VITE_PROMOTION_QR_TEXT ?? 'https://www.ostrelo.example.com/download.html'
-/** This app's application id on the chat platform, for the web build's open-app control. */
-export const chatAppId = env.VITE_CHAT_APP_ID ?? ''
+/** This app's application id on the chat platform (the one the phone app signs in and shares with); the web build's open-app control names it. */
+export const chatAppId = env.VITE_WECHAT_APP_ID ?? ''
+/** The WeChat payment mini program that takes over a WeChat payment. */
+export const payMiniProgramId = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_ostrelo_pay'
