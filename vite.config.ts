@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
+import { availableParallelism, loadavg } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -65,6 +66,8 @@ export default defineConfig(({ mode }) => {
       // a busy machine (CI beside other builds) can take seconds to transform a page's imports on first use
       testTimeout: 20_000,
       hookTimeout: 30_000,
+      // as many workers as there are idle cores (two at least): several runs may share one machine
+      maxWorkers: Math.max(2, Math.min(availableParallelism() - 1, Math.floor(availableParallelism() - loadavg()[0]))),
       // Vant's per-component style imports are CSS files: let Vite handle them
       server: { deps: { inline: [/vant/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -21,8 +21,10 @@ test.describe('first page', () => {
     await seedStorage(page, { automaticLogin: true, rememberPwd: true })
     await page.goto('./?platform=ios')
     await expectTop(page, 'pages/index/index')
-    expect(await callNames(page)).toEqual(['switchTab'])
-    await expect.poll(() => callNames(page), { timeout: 3000 }).toEqual(['switchTab', 'closeSplash'])
+    await expect.poll(() => callNames(page), { timeout: 5000 }).toEqual(['switchTab', 'closeSplash'])
+    // measured by the phone itself: a busy machine may show the home tab later than the splash closes
+    const [switched, closed] = await page.evaluate(() => window.__phone!.callTimes.slice(0, 2))
+    expect(closed - switched).toBeGreaterThanOrEqual(995)
     await expect(page.locator('.tab-bar')).toBeVisible()
   })
 

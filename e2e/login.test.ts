@@ -123,7 +123,9 @@ test.describe('remembered sign-in', () => {
     expect(oldToken).toBeTruthy()
     await page.reload()
     await expectTop(page, HOME)
-    expect(await callNames(page)).toEqual(['switchTab'])
+    // the relaunch switched to the home tab, no sign-in page in between (the splash closes later)
+    expect((await callNames(page))[0]).toBe('switchTab')
+    expect(await callNames(page)).not.toContain('reLaunch')
     // The launch drops the old token; the home tab's first refused call may already
     // have signed in again silently, which stores a fresh one.
     expect(await stored(page, 'token')).not.toBe(oldToken)

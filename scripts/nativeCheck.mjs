@@ -1,12 +1,12 @@
 // A step of `npm test`: runs `npm run native` in a temporary copy of the project and checks that
 // every Capacitor plugin of package.json is in the generated Android and iOS plugin lists.
 // Skipped, not failed, when the Node 22 that the Capacitor CLI needs cannot be fetched.
-import { execFileSync, spawnSync } from 'node:child_process'
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { root } from './setup.mjs'
+import { copyProject, removeCopy } from './projectCopy.mjs'
 
 /** The dependencies that are Capacitor plugins: their package.json declares native sources. */
 export function capacitorPlugins(projectDir) {
@@ -24,18 +24,8 @@ export function missingFrom(list, plugins) {
   return plugins.filter((name) => !list.includes(`node_modules/${name}/`) && !list.includes(`node_modules/${name}"`))
 }
 
-function copyProject() {
-  const dir = mkdtempSync(join(tmpdir(), 'ostrelo-native-'))
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
-    .split('\n')
-    .filter((f) => f && existsSync(join(root, f)))
-  for (const file of files) cpSync(join(root, file), join(dir, file), { force: true, preserveTimestamps: true })
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'))
-  return dir
-}
-
 function main() {
-  const dir = copyProject()
+  const dir = copyProject('ostrelo-native-')
   try {
     const r = spawnSync('node', ['scripts/native.mjs'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' })
     if (r.status === 3) {
@@ -64,7 +54,7 @@ function main() {
     console.log(`native projects: Android and iOS list all ${plugins.length} Capacitor plugins.`)
     return 0
   } finally {
-    rmSync(dir, { recursive: true, force: true })
+    removeCopy(dir)
   }
 }
 

@@ -1,7 +1,7 @@
 // Installs what a fresh machine lacks: the npm packages and, for the
 // end-to-end tests, a Chromium browser from Debian's packages.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, lstatSync, readFileSync, statSync } from 'node:fs'
 
 export const root = new URL('..', import.meta.url).pathname
 
@@ -11,6 +11,9 @@ export function run(cmd, args, opts = {}) {
 }
 
 export function ensureDeps() {
+  // a copy of the project that borrows another checkout's packages through a link must never
+  // reinstall them: `npm ci` would empty the other checkout's node_modules
+  if (existsSync(`${root}node_modules`) && lstatSync(`${root}node_modules`).isSymbolicLink()) return
   const marker = `${root}node_modules/.package-lock.json`
   const lock = `${root}package-lock.json`
   const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs

@@ -278,3 +278,27 @@ describe('over a real connection', () => {
     expect(await res.json()).toMatchObject({ code: 401 })
   })
 })
+
+describe('sample video', () => {
+  it('serves the video whole and in ranges, and lists the video post with its cover picture', async () => {
+    const server = createApp()
+    const whole = await server.app.request('http://127.0.0.1:8787/bbs//static/unboxing.mp4')
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('content-type')).toBe('video/mp4')
+    const size = (await whole.arrayBuffer()).byteLength
+    const part = await server.app.request('http://127.0.0.1:8787/bbs//static/unboxing.mp4', { headers: { range: 'bytes=0-99' } })
+    expect(part.status).toBe(206)
+    expect(part.headers.get('content-range')).toBe(`bytes 0-99/${size}`)
+    expect((await part.arrayBuffer()).byteLength).toBe(100)
+    const tail = await server.app.request('http://127.0.0.1:8787/bbs//static/unboxing.mp4', { headers: { range: 'bytes=-10' } })
+    expect(tail.headers.get('content-range')).toBe(`bytes ${size - 10}-${size - 1}/${size}`)
+    const beyond = await server.app.request('http://127.0.0.1:8787/bbs//static/unboxing.mp4', { headers: { range: `bytes=${size}-` } })
+    expect(beyond.status).toBe(416)
+
+    const detail = await (await server.app.request('http://127.0.0.1:8787/bbs//post/show/one?pid=10')).json()
+    expect(detail.data.media).toEqual([{ src: 'http://127.0.0.1:8787/bbs/static/unboxing.mp4' }])
+    const search = await (await server.app.request('http://127.0.0.1:8787/bbs//post/search?currPage=1&keyWord=' + encodeURIComponent('开箱视频'))).json()
+    const row = search.data.records.find((r: { id: number }) => r.id === 10)
+    expect(row.mediaList).toEqual([{ src: 'http://127.0.0.1:8787/bbs/static/unboxing-cover.jpg' }])
+  })
+})

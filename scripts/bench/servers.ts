@@ -1,34 +1,20 @@
 // The processes a benchmark run needs: the sim build, the local server in test mode
 // with a long feed, and a static server for the build and the reference page.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ensureSimBuild as buildWhenStale } from '../simBuild.mjs'
 
 export const root = resolve(fileURLToPath(new URL('../..', import.meta.url)))
 const dist = join(root, 'dist-sim')
 const referencePage = join(root, 'scripts/bench/reference.html')
 
-function newest(path: string): number {
-  const info = statSync(path)
-  if (!info.isDirectory()) return info.mtimeMs
-  return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), info.mtimeMs)
-}
-
 /** Builds dist-sim when it is missing or older than its sources (or BENCH_REBUILD=1). */
 export function ensureSimBuild(): void {
-  const index = join(dist, 'index.html')
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => join(root, p)).filter(existsSync)
-  const stale = !existsSync(index) || process.env.BENCH_REBUILD === '1' || Math.max(...sources.map(newest)) > statSync(index).mtimeMs
-  if (!stale) return
-  console.log('building the sim build (dist-sim) ...')
-  const res = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--mode', 'sim', '--outDir', 'dist-sim', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  })
-  if (res.status !== 0) throw new Error('the sim build failed')
+  buildWhenStale('dist-sim', {}, process.env.BENCH_REBUILD === '1')
 }
 
 function freePort(): Promise<number> {

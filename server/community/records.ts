@@ -85,9 +85,14 @@ function mediaOf(c: Context, post: FixturePost) {
   return post.media.map((m) => ({ src: assetUrl(c, m.src) }))
 }
 
+/** The pictures of a post: a video post shows its cover picture where other posts show their album. */
+function picturesOf(c: Context, post: FixturePost) {
+  if (post.type !== 2) return mediaOf(c, post)
+  return post.media.flatMap((m) => (m.poster ? [{ src: assetUrl(c, m.poster) }] : []))
+}
+
 export function firstPicture(c: Context, post: FixturePost | undefined): string {
-  const first = post?.media[0]
-  return first && post.type !== 2 ? assetUrl(c, first.src) : ''
+  return post ? picturesOf(c, post)[0]?.src ?? '' : ''
 }
 
 export function postRowOf(db: Db, c: Context, post: FixturePost, viewer: number | undefined) {
@@ -100,7 +105,7 @@ export function postRowOf(db: Db, c: Context, post: FixturePost, viewer: number 
     isFollow: follows(db, viewer, post.uid),
     title: post.title,
     content: post.content,
-    mediaList: mediaOf(c, post),
+    mediaList: picturesOf(c, post),
     topicId: post.topicId,
     address: post.address,
     forumId: post.forumId,

@@ -3,6 +3,8 @@ import type { Db } from '../state'
 
 export interface FixtureMedia {
   src: string
+  /** A video's cover picture, shown where a post's pictures show in the lists. */
+  poster?: string
 }
 
 export interface FixturePost {

@@ -4,11 +4,13 @@ import { uploadedFile } from '../community/uploads'
 import type { RegisterRoutes } from './types'
 import type { Db } from '../state'
 import { tables } from '../community/tables'
-import { bannerPicture, posterPicture, scenePicture } from '../community/samplePictures'
+import { avatarPicture, bannerPicture, invitationPosterPicture, posterPicture, scenePicture } from '../community/samplePictures'
 
 /** The drawn picture a fixture names as `pic/<label>.svg`. */
 export function sampleSvg(label: string, db?: Db): string {
   if (label === 'advertisement') return posterPicture(label)
+  if (label.startsWith('avatar-')) return avatarPicture(label)
+  if (label === 'poster') return invitationPosterPicture()
   const banner = db ? tables.carousels(db).find((b) => b.picSrc === `pic/${label}.svg`) : undefined
   if (banner) return bannerPicture(label, banner.title)
   return scenePicture(label)

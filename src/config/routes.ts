@@ -212,8 +212,9 @@ export interface TabBarItem {
 const tabIcon = (name: string) => `static/image/tabbar/${name}`
 
 export const tabBar = {
-  color: '#7A7E83',
-  selectedColor: '#3cc51f',
+  // the theme's tab colours (src/styles/theme.css): readable at the tab bar's small text size
+  color: 'var(--ostrelo-tab-color)',
+  selectedColor: 'var(--ostrelo-tab-selected-color)',
   backgroundColor: '#ffffff',
   borderStyle: 'black' as const,
   height: '50px',

@@ -8,6 +8,7 @@ async function launch(settings: Partial<SimSettings>, stored: Record<string, unk
   resetSimPlatform(settings)
   for (const [k, v] of Object.entries(stored)) storage.set(k, v)
   simPhone.calls.length = 0
+  simPhone.callTimes.length = 0
   runLaunchSequence()
   await pageStack.settled()
 }

@@ -142,6 +142,9 @@ function installSurface() {
     get calls() {
       return simPhone.calls
     },
+    get callTimes() {
+      return simPhone.callTimes
+    },
     script: (name, result) => simPhone.script(name, result),
   }
 }
@@ -172,6 +175,7 @@ const sim: Platform = {
 export function resetSimPlatform(settings: Partial<SimSettings> = {}) {
   simPhone.settings = { ...settingsFromSearch(''), ...settings }
   simPhone.calls.length = 0
+  simPhone.callTimes.length = 0
   simPhone.scripts.clear()
   simPhone.clipboard = ''
   storage.clear()

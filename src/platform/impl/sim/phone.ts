@@ -32,12 +32,15 @@ export function settingsFromSearch(search: string): SimSettings {
 export const simPhone = {
   settings: settingsFromSearch(typeof location === 'undefined' ? '' : location.search),
   calls: [] as PhoneCall[],
+  /** When each call of `calls` was made (performance.now(), ms), at the same index. */
+  callTimes: [] as number[],
   scripts: new Map<string, unknown[]>(),
   /** The clipboard's text: what the app copied last, '' at first. */
   clipboard: '',
 
   record(name: string, ...args: unknown[]) {
     this.calls.push({ name, args })
+    this.callTimes.push(typeof performance === 'undefined' ? Date.now() : performance.now())
   },
   script(name: string, result: unknown) {
     this.scripts.set(name, [...(this.scripts.get(name) ?? []), result])
@@ -62,6 +65,7 @@ export interface PhoneSurface {
   newIntent(launcher: string, args: string): void
   keyboard(height: number): void
   readonly calls: PhoneCall[]
+  readonly callTimes: number[]
   script(name: string, result: unknown): void
 }
 

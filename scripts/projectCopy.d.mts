@@ -1,0 +1,2 @@
+export function copyProject(prefix?: string): string
+export function removeCopy(dir: string): void
