@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_IMAGE_URL?: string
   readonly VITE_HREF_URL?: string
+  readonly VITE_AS_REQUEST_USERNAME?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string

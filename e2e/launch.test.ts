@@ -81,6 +81,9 @@ test.describe('hand-back from the payment mini program', () => {
     await page.waitForTimeout(200)
     await expectTop(page, 'pages/login/login')
     await page.evaluate(() => window.__phone!.newIntent('miniProgram', 'pages/me/order?status=1'))
-    await expectTop(page, 'pages/me/order')
+    // the order list asks the server at once; without a token the login page then opens above it
+    await expect.poll(() => page.evaluate(() => window.__request!.stackPaths().slice(0, 2))).toEqual(['pages/login/login', 'pages/me/order'])
+    const pushed = (await page.evaluate(() => window.__phone!.calls)).filter((c) => c.name === 'navigateTo').map((c) => c.args[0])
+    expect(pushed[0]).toBe('/pages/me/order?status=1')
   })
 })

@@ -1,11 +1,22 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, type LocalServer } from './fixtures'
 import { expectTop, topPage } from './phone'
 import { launchSignedIn, open, requests } from './community'
 
 const withdrawPath = 'pages/me/withdraw'
 const cardListPath = 'pages/me/cardList'
 const addCashPath = 'pages/me/addCash'
+
+/**
+ * Signed in on the home tab. The home tab's first calls go out before the token is stored, and a
+ * late refusal of one of them drops the stored token; so the token is stored again once they settle.
+ */
+async function signedIn(page: Page, server: LocalServer, username: 'zhangsan' | 'lisi' = 'zhangsan') {
+  await launchSignedIn(page, server, {}, username)
+  await page.waitForLoadState('networkidle')
+  const token = await server.tokenFor(username)
+  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+}
 
 function titleButton(page: Page, path: string, text: string) {
   return topPage(page, path).locator('.title-bar').getByText(text, { exact: true })
@@ -16,7 +27,7 @@ function field(page: Page, label: string) {
 }
 
 test('a new bank account is found by its card number, chosen, and 20 yuan withdrawn to it', async ({ page, server }) => {
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, `/${withdrawPath}`)
   const withdraw = topPage(page, withdrawPath)
   await expect(withdraw.locator('[data-test=account-row]')).toContainText('中国工商银行（****0123）')
@@ -70,7 +81,7 @@ test('a new bank account is found by its card number, chosen, and 20 yuan withdr
 })
 
 test('an Alipay account opens on the Alipay tab with its account and an empty card number', async ({ page, server }) => {
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, `/${cardListPath}`)
   const alipay = topPage(page, cardListPath).locator('[data-test=account-card]').filter({ hasText: '支付宝' })
   await expect(alipay).toContainText('支付宝（****.com）')
@@ -93,7 +104,7 @@ test('an Alipay account opens on the Alipay tab with its account and an empty ca
 })
 
 test('an account is deleted only after "是否删除该银行卡" is confirmed', async ({ page, server }) => {
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, `/${cardListPath}`)
   const cards = topPage(page, cardListPath).locator('[data-test=account-card]')
   await expect(cards).toHaveCount(2)
@@ -119,7 +130,7 @@ test('an account is deleted only after "是否删除该银行卡" is confirmed',
 })
 
 test('without an account the row asks for one and "提现" sends the user to bind one', async ({ page, server }) => {
-  await launchSignedIn(page, server, {}, 'lisi')
+  await signedIn(page, server, 'lisi')
   await open(page, `/${withdrawPath}`)
   const withdraw = topPage(page, withdrawPath)
   await expect(withdraw.locator('[data-test=account-row]')).toContainText('请先绑定银行卡')
@@ -134,10 +145,16 @@ test('without an account the row asks for one and "提现" sends the user to bin
   await topPage(page, cardListPath).getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('请先选择银行卡')).toBeVisible()
   await expectTop(page, cardListPath)
+
+  // going back over a page below that takes no balance (here the home tab) just goes back
+  await page.evaluate(() => window.__phone!.back())
+  await expectTop(page, withdrawPath)
+  await page.evaluate(() => window.__phone!.back())
+  await expectTop(page, 'pages/index/index')
 })
 
 test('the records show the total, each withdrawal with its status, and no footer for a short first page', async ({ page, server }) => {
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, '/pages/me/recordCardList')
   const records = topPage(page, 'pages/me/recordCardList')
   const rows = records.locator('[data-test=draw-record]')
@@ -154,7 +171,7 @@ test('the records show the total, each withdrawal with its status, and no footer
 })
 
 test('a long record list pages on at the bottom of its area and ends on "没有更多"', async ({ page, server }) => {
-  await launchSignedIn(page, server, {}, 'lisi')
+  await signedIn(page, server, 'lisi')
   await open(page, '/pages/me/recordCardList')
   const records = topPage(page, 'pages/me/recordCardList')
   const rows = records.locator('[data-test=draw-record]')
@@ -167,7 +184,7 @@ test('a long record list pages on at the bottom of its area and ends on "没有�
 })
 
 test('a card number the lookup does not know empties "开户行", and saving asks for it until it is typed', async ({ page, server }) => {
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, `/${addCashPath}?method=add`)
   const form = topPage(page, addCashPath)
   const message = (label: string) => form.locator('.van-field').filter({ hasText: label }).locator('.van-field__error-message')
@@ -204,7 +221,7 @@ test('a card number the lookup does not know empties "开户行", and saving ask
 test('the amount follows the keystrokes, a fraction is refused on leaving, and the press lock holds after a refusal', async ({ page, server }) => {
   // the lock is waited out in real time
   test.slow()
-  await launchSignedIn(page, server)
+  await signedIn(page, server)
   await open(page, `/${withdrawPath}`)
   const withdraw = topPage(page, withdrawPath)
   const amount = withdraw.getByRole('textbox', { name: '提现金额' })

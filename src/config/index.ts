@@ -18,3 +18,6 @@ export const imageUrl: string = import.meta.env.VITE_IMAGE_URL ?? `${baseUrl}sta
 
 /** The web build's address, path "/app_h5" without a trailing "/". */
 export const hrefUrl: string = import.meta.env.VITE_HREF_URL ?? 'http://127.0.0.1:5173/app_h5'
+
+/** The name every after-sales request carries as `username`; the server knows the user from the token. */
+export const asRequestUsername: string = import.meta.env.VITE_AS_REQUEST_USERNAME || 'ostreloApp'

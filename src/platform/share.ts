@@ -5,6 +5,7 @@ export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 export type WechatMessage =
   | { kind: 'text'; text: string }
   | { kind: 'web'; href: string; title: string; summary: string; imageUrl: string }
+  | { kind: 'image'; imageUrl: string }
 
 export interface ShareApi {
   wechat(scene: WechatScene, message: WechatMessage): Promise<void>

@@ -2,6 +2,7 @@
 import { ProSubTypeCode, type PaymentInfo, type Product, type SelectCoupon, type UserAddressVO } from '@/api/shop/types'
 import { centsToYuan, centsToYuanText, yuanToCents } from '@/util/money'
 import { rawDueCents, type Applied } from './deductions'
+import { wholeAddress } from '@/features/address/addressRules'
 
 /** The payment entries of the payment sheet, in their order. */
 export const paylist = [
@@ -28,9 +29,8 @@ export function paymentTypeOf(dueCents: number, payEntryId: PayEntryId): 0 | Pay
   return dueCents <= 0 ? 0 : payEntryId
 }
 
-export function joinedAddress(a: Pick<UserAddressVO, 'consigneeProvince' | 'consigneeCity' | 'consigneeArea' | 'consigneeAddress'>): string {
-  return [a.consigneeProvince, a.consigneeCity, a.consigneeArea, a.consigneeAddress].map((p) => p ?? '').join('')
-}
+/** An address shown whole; the address domain owns the rule. */
+export const joinedAddress = wholeAddress
 
 export function buildPaymentInfo(input: OrderInput): PaymentInfo {
   const { product, applied } = input

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { parseQuery } from '@/shell/query'
+import { editAccountUrl } from './addresses'
 import { accountToSave, clearedForm, emptyAccountForm, fieldMessage, formFromCardQuery, provinces } from './accountForm'
 
 const bank = {
@@ -78,4 +80,12 @@ describe('saving', () => {
 it('offers the 32 provinces, municipalities and regions once each', () => {
   expect(provinces).toHaveLength(32)
   expect(new Set(provinces).size).toBe(32)
+})
+
+it('an account sent to the form for editing comes back as it was, whatever its text holds', () => {
+  const account = { ...bank, receiverName: '张%三&=?#', accountSubBank: '100%支行' }
+  const url = editAccountUrl(account)
+  const query = parseQuery(url.slice(url.indexOf('?') + 1))
+  expect(query.method).toBe('update')
+  expect(formFromCardQuery(query.card).form).toMatchObject(account)
 })

@@ -12,6 +12,8 @@ export const share: ShareApi = {
     const sceneNo = scene === 'WXSceneSession' ? 0 : 1
     if (message.kind === 'text') {
       await CapacitorWechat.share({ scene: sceneNo, type: 'text', text: message.text })
+    } else if (message.kind === 'image') {
+      await CapacitorWechat.share({ scene: sceneNo, type: 'image', imageUrl: message.imageUrl })
     } else {
       await CapacitorWechat.share({
         scene: sceneNo, type: 'link', link: message.href, title: message.title,
