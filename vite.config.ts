@@ -38,7 +38,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // the chat app's open-app control is its own element, not a Vue component
+      vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'wx-open-launch-app' } } }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       iconFontAsFile(),
     ],

@@ -120,6 +120,35 @@ test.describe('post detail', () => {
     expect(await calls(server, '/comment/page/subComment')).toHaveLength(3)
   })
 
+  test('a double tap on "展开更多回复" asks one page: 25 replies in pages of 10 show 20 distinct after three taps', async ({ page, server }) => {
+    const user = (uid: number) => ({ uid, username: `u${uid}`, tagStr: `用户${uid}`, avatar: '', type: 0, unionid: '' })
+    const reply = (i: number) => ({
+      cid: 600 + i, postId: 2, userInfo: user(1001), toUserInfo: user(1004), anonymity: 0, createTime: Date.now(), location: '',
+      content: `回复${i}`, aiteUsernames: [], picUrl: '', isLike: false, likeCount: 0, prime: false, type: 1,
+    })
+    const all = Array.from({ length: 25 }, (_, i) => reply(i))
+    await server.script({
+      path: '/comment/page/firstLevel', code: 200, msg: '',
+      data: { records: [{ ...reply(99), cid: 410, type: 1, content: '一楼' }], total: 1, pages: 1 },
+    })
+    // the first page answers slowly, so the second tap of the double tap lands while it loads
+    await server.script([0, 1, 2].map((p) => ({
+      path: '/comment/page/subComment', code: 200, msg: '', delayMs: p === 0 ? 800 : 0,
+      data: { records: all.slice(p * 10, p * 10 + 10), total: 25, pages: 3 },
+    })))
+    await openPost(page, server, 'pid=2&serial=0')
+    const toggle = page.locator('[data-test="replies-toggle"]')
+    await toggle.dblclick()
+    await expect(page.locator('.reply')).toHaveCount(10)
+    await toggle.click()
+    await expect(page.locator('.reply')).toHaveCount(20)
+    const texts = await page.locator('.reply').allInnerTexts()
+    expect(new Set(texts).size).toBe(20)
+    const asked = (await calls(server, '/comment/page/subComment')).map((e) => e.query.currPage)
+    expect(asked).toEqual(['1', '2'])
+    await expect(toggle).toHaveText('展开更多回复')
+  })
+
   test('a new comment sends its body and reloads with isUserDo=0', async ({ page, server }) => {
     await openPost(page, server, 'pid=2&serial=0&postAuthorId=1004')
     await page.locator('[data-test="write-comment"]').click()
@@ -231,4 +260,25 @@ test('in the web build, following shows "请打开APP,浏览完整信息"', asyn
   await page.locator('[data-test="follow"]').click()
   await expect(page.getByText('请打开APP,浏览完整信息')).toBeVisible()
   expect(await calls(server, '/follow/add')).toHaveLength(0)
+})
+
+test('the video post plays with its comments as bullet comments, which the button hides and shows again', async ({ page, server }) => {
+  await openPost(page, server, 'pid=10&serial=0&postAuthorId=1006')
+  const video = detail(page).locator('video')
+  await expect(video).toHaveAttribute('src', /unboxing\.mp4$/)
+  const bullets = detail(page).locator('[data-test="bullets"]')
+  await expect(bullets).toBeVisible()
+  // the bullets are the post's first-level comments, in the order the comment section lists them
+  const rows = detail(page).locator('[data-test="comment-row"] > .comment-main > .comment-text')
+  await expect(rows.first()).toBeVisible()
+  const comments = (await rows.allInnerTexts()).map((t) => t.trim())
+  expect(comments.length).toBeGreaterThan(1)
+  await expect(bullets.locator('[data-test="bullet"]')).toHaveText(comments)
+  const toggle = detail(page).locator('[data-test="bullet-toggle"]')
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true')
+  await toggle.click()
+  await expect(bullets).toBeHidden()
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false')
+  await toggle.click()
+  await expect(bullets).toBeVisible()
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import Load from './load.vue'
 
 describe('open-in-app banner', () => {
@@ -14,5 +14,21 @@ describe('open-in-app banner', () => {
 
   it('stays hidden when not asked to show', () => {
     expect(mount(Load).find('[data-test="open-app-banner"]').exists()).toBe(false)
+  })
+})
+
+describe('open-in-app banner in the chat app', () => {
+  it('once the chat bridge is configured, "立即打开" is the chat app\'s open-app control with the page to open', async () => {
+    vi.resetModules()
+    vi.doMock('@/platform/chatBridge', () => ({ chatBridge: { configure: async () => true } }))
+    const { default: Banner } = await import('./load.vue')
+    const w = mount(Banner, { props: { h5Show: true, extinfoStrTwo: '/pages/index/blogDetail?pid=2&serial=0&postAuthorId=1004' } })
+    await flushPromises()
+    const control = w.get('[data-test="open-app"]')
+    expect(control.element.tagName.toLowerCase()).toBe('wx-open-launch-app')
+    expect(control.attributes('extinfo')).toBe('/pages/index/blogDetail?pid=2&serial=0&postAuthorId=1004')
+    expect(control.attributes()).toHaveProperty('appid')
+    expect(control.html()).toContain('立即打开')
+    vi.doUnmock('@/platform/chatBridge')
   })
 })

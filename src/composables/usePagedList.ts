@@ -1,11 +1,17 @@
 // One paged list: the rows, the next page to ask for and the load-more footer state.
-// Every paged screen shares it so that no row shows twice and no page is skipped.
+// Every paged list of the app goes through it (post lists, first-level comments, replies, share
+// posts, the knowledge list; new lists too), so that a load asked for while one is in flight
+// joins it, an answer that arrives after a reset is dropped, no row shows twice and no page is
+// skipped. The interface below is settled: build new lists on it rather than paging by hand.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 
 export type FooterStatus = 'more' | 'loading' | 'nomore'
 
-/** What a loader makes of one answer: the page's rows, or a refusal (another body code). */
-export type PageResult<T> = { ok: true; records: T[]; pages?: number } | { ok: false }
+/**
+ * What a loader makes of one answer: the page's rows (with the page count or the row count when
+ * the answer gives one), or a refusal (another body code) with the server's reason.
+ */
+export type PageResult<T> = { ok: true; records: T[]; pages?: number; total?: number } | { ok: false; msg?: string }
 
 export interface PagedListOptions<T> {
   /** Asks for one page (from 1). A rejection is treated like a refusal. */
@@ -14,6 +20,8 @@ export interface PagedListOptions<T> {
   rowKey?: (row: T) => unknown
   /** Footer state after a refused or failed page; the post lists keep "loading". */
   statusOnFailure?: FooterStatus
+  /** Whether an empty page ends the list ("nomore"); when false it changes nothing. Default true. */
+  emptyPageEnds?: boolean
   /** Called for every answer that still belongs to the list (not for stale ones). */
   onPage?: (result: PageResult<T>, page: number) => void
 }
@@ -30,7 +38,7 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** Forgets the rows and every pending answer, then loads page 1. */
   reload(): Promise<void>
-  /** Forgets the rows and every pending answer without loading. */
+  /** Forgets the rows and every pending answer without loading; the footer reads "more" again. */
   reset(): void
   /** Replaces one row in place (a patch from another page); an index that names no row changes nothing. */
   patchRow(index: number, patch: Partial<T>): boolean
@@ -51,6 +59,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight.value = false
     list.value = []
     currPage.value = 1
+    status.value = 'more'
   }
 
   function append(records: T[]) {
@@ -85,14 +94,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (result.records.length === 0) {
       // The same page is asked again next time: new rows may have arrived.
-      status.value = 'nomore'
+      status.value = options.emptyPageEnds === false ? 'more' : 'nomore'
       return
     }
     // Rows that shifted onto this page from the one before are dropped, but the page
     // itself was read, so the counter moves on.
     append(result.records)
     currPage.value = page + 1
-    const lastRead = typeof result.pages === 'number' && result.pages > 0 && page >= result.pages
+    const lastRead =
+      (typeof result.pages === 'number' && result.pages > 0 && page >= result.pages) ||
+      (typeof result.total === 'number' && result.total > 0 && list.value.length >= result.total)
     status.value = lastRead ? 'nomore' : 'more'
   }
 

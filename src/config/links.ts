@@ -13,5 +13,7 @@ export const activitySiteUrl = env.VITE_ACTIVITY_SITE_URL ?? 'https://bbs.ostrel
 export const promotionQrText = env.VITE_PROMOTION_QR_TEXT ?? 'https://www.ostrelo.example.com/download.html'
 /** The forum's web site, where long posts can also be written (the long-post editor shows and copies it). */
 export const forumSiteUrl = env.VITE_FORUM_SITE_URL ?? 'https://bbs.ostrelo.example.com'
+/** This app's application id on the chat platform (the one the phone app signs in and shares with); the web build's open-app control names it. */
+export const chatAppId = env.VITE_WECHAT_APP_ID ?? ''
 /** The WeChat payment mini program that takes over a WeChat payment. */
 export const payMiniProgramId = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_ostrelo_pay'

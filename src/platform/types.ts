@@ -185,6 +185,15 @@ export interface PagesApi {
   pageScrollTop(): number
 }
 
+/**
+ * The chat app's web bridge. Inside the chat app's browser the web build asks it for its
+ * configuration, so that the chat app's open-app control can open this app; other builds have none.
+ */
+export interface ChatBridgeApi {
+  /** Resolves true once the bridge is configured and its open-app control can be shown; false where there is no bridge. */
+  configure(): Promise<boolean>
+}
+
 export interface Platform {
   name: 'capacitor' | 'web' | 'sim'
   storage: StorageApi

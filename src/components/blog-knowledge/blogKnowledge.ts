@@ -1,4 +1,7 @@
-import { DocType } from '@/api/post/types'
+import { isOk } from '@/api/answer'
+import { listKnowledge } from '@/api/post/post'
+import { DocType, type KnowledgeDoc } from '@/api/post/types'
+import { usePagedList } from '@/composables/usePagedList'
 
 /** The label over a document: none for an unknown type. */
 export function docLabel(docType: unknown): string {
@@ -8,3 +11,20 @@ export function docLabel(docType: unknown): string {
 }
 
 export const documentPage = (docLink: string) => `/pages/index/knowledgeSrc/knowledgeSrc?src=${encodeURIComponent(docLink)}`
+
+/**
+ * The documents come in one answer; each load appends the documents not yet shown (a document
+ * shows once however often the list loads) and counts the load in `currPage`.
+ */
+export function useKnowledgePages() {
+  return usePagedList<KnowledgeDoc>({
+    async fetchPage() {
+      const res = await listKnowledge()
+      const docs = res.data.data
+      if (!isOk(res.data) || !Array.isArray(docs)) return { ok: false }
+      return { ok: true, records: docs }
+    },
+    rowKey: (doc) => doc.docLink,
+    statusOnFailure: 'more',
+  })
+}

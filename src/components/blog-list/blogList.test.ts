@@ -241,6 +241,23 @@ describe('blogList card', () => {
     expect(like.find('.post-card__count').text()).toBe('5')
   })
 
+  it.each([
+    ['the reloaded row already shows the like', { isLike: true, likeCount: 6 }, ['true', '6']],
+    ['the reloaded row does not show it yet', { isLike: false, likeCount: 5 }, ['true', '6']],
+  ])('a like answer after a reload: %s, counted once', async (_name, reloaded, [pressed, count]) => {
+    const { wrapper, deps, api } = await withRows(post(1, { likeCount: 5 }))
+    const d = deferred<{ data: ResponseVO<unknown> }>()
+    deps.api.belike.mockReturnValueOnce(d.promise)
+    await wrapper.find('[aria-label="点赞"]').trigger('click')
+    deps.api.listMyComment.mockImplementation(pagesOf([post(1, reloaded)]))
+    await api.refreshMyComment()
+    d.resolve({ data: { code: 200, msg: '', data: null } })
+    await flushPromises()
+    const like = wrapper.find('[aria-label="点赞"]')
+    expect(like.attributes('aria-pressed')).toBe(pressed)
+    expect(like.find('.post-card__count').text()).toBe(count)
+  })
+
   it('a refused like shows the message and leaves the card', async () => {
     const { wrapper, deps } = await withRows(post(1, { isLike: 1, likeCount: 5 }))
     deps.api.beNotlike.mockReturnValueOnce(answer(500, null, '操作太频繁'))

@@ -137,10 +137,10 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
           toast(res.data?.msg ?? '')
           return
         }
-        patchById(row.id, (current) => ({
-          isLike: !wasLiked,
-          likeCount: Number(current.likeCount || 0) + (wasLiked ? -1 : 1),
-        }))
+        // After a reload the row may show the change already: it is counted once.
+        patchById(row.id, (current) =>
+          isLiked(current.isLike) === wasLiked ? { isLike: !wasLiked, likeCount: Number(current.likeCount || 0) + (wasLiked ? -1 : 1) } : {},
+        )
       })
       .then(
         () => undefined,
@@ -159,7 +159,7 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
           return
         }
         // Only this card: other cards of the same author keep their flag.
-        patchById(row.id, () => ({ isFollow: !wasFollowing }))
+        patchById(row.id, (current) => (Boolean(current.isFollow) === wasFollowing ? { isFollow: !wasFollowing } : {}))
       })
       .then(
         () => undefined,

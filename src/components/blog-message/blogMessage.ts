@@ -1,49 +1,41 @@
 // The share-post list: one page at a time, footer state as the list shows it.
+import { computed } from 'vue'
 import { isOk } from '@/api/answer'
+import { listSharePost } from '@/api/post/post'
 import type { PostRow } from '@/api/post/types'
-
-export type FooterStatus = 'more' | 'loading' | 'nomore'
+import { usePagedList, type FooterStatus } from '@/composables/usePagedList'
 
 export const FOOTER_TEXT: Record<FooterStatus, string> = { more: '等待加载', loading: '加载中', nomore: '没有更多' }
 
 export const SHARE_TOPIC_ID = 5
 
-export interface SharePostListState {
-  list: PostRow[]
-  currPage: number
-  topicId: number
-  subTypeId: number
-  status: FooterStatus
-  loading: boolean
-}
-
-export const newSharePostList = (): SharePostListState => ({
-  list: [],
-  currPage: 1,
-  topicId: SHARE_TOPIC_ID,
-  subTypeId: 0,
-  status: 'more',
-  loading: false,
-})
-
-export function beginLoad(state: SharePostListState, subTypeId: number): void {
-  state.loading = true
-  state.subTypeId = subTypeId
-  state.status = 'loading'
-}
-
-/** An answer with records appends them; one without leaves the footer on "没有更多"; a failure changes nothing. */
-export function applyAnswer(state: SharePostListState, answer: { code: unknown; records?: PostRow[] | null }): void {
-  if (!isOk(answer)) return
-  const records = answer.records ?? []
-  if (records.length === 0) {
-    state.status = 'nomore'
-    return
+/** The share posts of one sub-type, page by page; a refused page changes nothing. */
+export function useSharePostPages() {
+  let subTypeId = 0
+  const paged = usePagedList<PostRow>({
+    async fetchPage(currPage) {
+      const res = await listSharePost({ currPage, topicId: SHARE_TOPIC_ID, subTypeId })
+      if (!isOk(res.data)) return { ok: false }
+      return { ok: true, records: res.data.data?.records ?? [] }
+    },
+    rowKey: (row) => row.id,
+  })
+  return {
+    list: paged.list,
+    currPage: paged.currPage,
+    status: paged.status,
+    /** The footer shows from the start of a load until a page brings rows. */
+    footerShown: computed(() => paged.status.value !== 'more'),
+    patchRow: paged.patchRow,
+    listSharePostByPage(sub: number): Promise<void> {
+      subTypeId = sub
+      return paged.loadMore()
+    },
+    refreshlistSharePost(sub: number): Promise<void> {
+      subTypeId = sub
+      return paged.reload()
+    },
   }
-  state.list.push(...records)
-  state.currPage += 1
-  state.status = 'more'
-  state.loading = false
 }
 
 /** The first picture of a share post: an address or a record with `src`. */

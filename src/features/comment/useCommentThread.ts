@@ -1,15 +1,13 @@
 // The comment thread under a post as the comment section and the share-post page both show it:
 // the first-level pages, the replies under a comment, the input bar and the comment likes.
 import { isOk } from '@/api/answer'
-import { reactive, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { ui } from '@/platform'
-import { addComment, listFirstLevelComment, listSubComment } from '@/api/post/post'
-import type { Comment } from '@/api/post/types'
+import { addComment } from '@/api/post/post'
 import type { SubmitPayload } from '@/components/bottom-search-emjo/bottomSearch'
 import { useCommentLike } from './useCommentLike'
-import {
-  loadFirstLevelPage, newFirstLevelState, toggleReplies, type CommentEntry, type ComposeTarget,
-} from './commentRules'
+import type { ComposeTarget } from './commentRules'
+import { toggleReplies, useFirstLevelPages, type CommentEntry } from './commentPages'
 
 /** What the thread uses of the input bar. */
 export interface ComposerBar {
@@ -19,7 +17,6 @@ export interface ComposerBar {
   callBack: string
   addCommentVO: ComposeTarget['draft']
 }
-
 
 export function toast(title: string) {
   ui.showToast({ title, icon: 'none' })
@@ -31,31 +28,15 @@ export function useCommentThread(options: {
   /** The input panel opened (true) or closed after a sent comment (false). */
   onPanel: (open: boolean) => void
 }) {
-  const state = reactive(newFirstLevelState<Comment>())
+  const comments = useFirstLevelPages(options.postId)
   const { toggleLike } = useCommentLike()
 
   function loadNextPage(): Promise<void> {
-    return loadFirstLevelPage(
-      state,
-      async (currPage) => {
-        const res = await listFirstLevelComment({ currPage, postId: options.postId() })
-        return isOk(res.data) ? { ok: true, records: res.data.data?.records ?? [] } : { ok: false, msg: res.data.msg }
-      },
-      toast,
-    )
+    return comments.loadMore()
   }
 
-  function toggleEntry(entry: CommentEntry<Comment>) {
-    return toggleReplies(
-      entry,
-      async (currPage) => {
-        const res = await listSubComment({ currPage, parentCommentId: entry.comment.cid })
-        return isOk(res.data)
-          ? { ok: true, records: res.data.data?.records ?? [], total: Number(res.data.data?.total) || 0 }
-          : { ok: false, msg: res.data.msg }
-      },
-      toast,
-    )
+  function toggleEntry(entry: CommentEntry): Promise<void> {
+    return toggleReplies(entry.replies)
   }
 
   function openPanel(target: ComposeTarget) {
@@ -89,5 +70,5 @@ export function useCommentThread(options: {
     }
   }
 
-  return { state, loadNextPage, toggleEntry, openPanel, submit, toggleLike }
+  return { comments, loadNextPage, toggleEntry, openPanel, submit, toggleLike }
 }

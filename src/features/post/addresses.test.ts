@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { comeBackUrl, complaintPageUrl, detailUrl, forumPageUrl, postUrl, shareLink, sharePostUrl } from './addresses'
+import { comeBackUrl, complaintPageUrl, detailUrl, forumPageUrl, openInAppAddress, postUrl, shareLink, sharePostUrl } from './addresses'
 import { otherPageUrl } from '@/features/user/addresses'
 
 describe('detailUrl', () => {
@@ -56,5 +56,14 @@ describe('posts opened from no list', () => {
   it('the share link names the page the post is shown on', () => {
     expect(shareLink('https://h5.example.com/app_h5', '17', '2')).toBe('https://h5.example.com/app_h5/#/pages/index/blogDetail?pid=17&serial=2')
     expect(shareLink('https://h5.example.com/app_h5', '4', '0', 'pages/index/blogMarkdown')).toBe('https://h5.example.com/app_h5/#/pages/index/blogMarkdown?pid=4&serial=0')
+  })
+})
+
+describe('the open-in-app banner\'s page', () => {
+  it.each([
+    ['pages/index/blogDetail', '17', '2', 1004, '/pages/index/blogDetail?pid=17&serial=2&postAuthorId=1004'],
+    ['pages/index/blogMarkdown', '4', '-1', '-1', '/pages/index/blogMarkdown?pid=4&serial=-1&postAuthorId=-1'],
+  ] as const)('%s', (route, pid, serial, author, address) => {
+    expect(openInAppAddress(route, pid, serial, author)).toBe(address)
   })
 })

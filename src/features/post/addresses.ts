@@ -57,3 +57,8 @@ export function complaintPageUrl(postId: number | string): string {
 export function shareLink(hrefUrl: string, pid: string, serial: string, route: DetailRoute = 'pages/index/blogDetail'): string {
   return `${hrefUrl}/#/${route}?pid=${encodeURIComponent(pid)}&serial=${encodeURIComponent(serial)}`
 }
+
+/** The app page that the web build's open-in-app banner hands the chat app for this post. */
+export function openInAppAddress(route: DetailRoute, pid: string | number, serial: string | number, postAuthorId: string | number): string {
+  return `/${route}?pid=${encodeURIComponent(String(pid))}&serial=${encodeURIComponent(String(serial))}&postAuthorId=${encodeURIComponent(String(postAuthorId))}`
+}

@@ -1,18 +1,20 @@
 // Rules of the mention picker's follows list.
+import { isOk } from '@/api/answer'
+import { listMyFollowers } from '@/api/follow/follow'
+import type { FollowRow } from '@/api/follow/types'
+import { usePagedList } from '@/composables/usePagedList'
 
-export interface FollowRowLike {
-  userBasicInfoDTO: { uid: number }
-}
-
-export type FollowPageOutcome = 'appended' | 'dropped' | 'end'
-
-/** A page whose first user is already listed is a repeat and dropped whole; an empty page is the end. */
-export function appendFollowPage<R extends FollowRowLike>(list: R[], records: readonly R[]): FollowPageOutcome {
-  if (records.length === 0) return 'end'
-  const firstUid = records[0].userBasicInfoDTO?.uid
-  if (list.some((row) => row.userBasicInfoDTO?.uid === firstUid)) return 'dropped'
-  list.push(...records)
-  return 'appended'
+/** The user's follows, page by page; each user shows once. */
+export function useFollowPages() {
+  return usePagedList<FollowRow>({
+    async fetchPage(currPage) {
+      const res = await listMyFollowers({ currPage })
+      if (!isOk(res.data)) return { ok: false }
+      return { ok: true, records: res.data.data?.records ?? [] }
+    },
+    rowKey: (row) => row.userBasicInfoDTO?.uid,
+    statusOnFailure: 'more',
+  })
 }
 
 export function isBlankSearch(text: string): boolean {
