@@ -84,7 +84,7 @@ test('a dropped connection rejects and shows the network failure toast', async (
   await expect(page.getByText('网络异常，请检查网络连接')).toBeVisible()
 })
 
-test('a refused token without the remember flags pushes the login page and rejects', async ({ page, server }) => {
+test('a refused token without the remember flags ends on the login page, never a second one, and rejects', async ({ page, server }) => {
   await openApp(page)
   await page.evaluate(() => window.__request!.storage.set('automaticLogin', true))
   const before = await page.evaluate(() => window.__request!.stackPaths())
@@ -95,6 +95,7 @@ test('a refused token without the remember flags pushes the login page and rejec
     ),
   )
   expect(outcome).toBe(401)
-  await expect.poll(() => page.evaluate(() => window.__request!.stackPaths())).toEqual([...before, 'pages/login/login'])
+  // the app already shows the login page: the refusal leaves it on top, once
+  await expect.poll(() => page.evaluate(() => window.__request!.stackPaths())).toEqual([...before.filter((p) => p !== 'pages/login/login'), 'pages/login/login'])
   expect((await server.logWithoutLaunch()).map((r) => r.path)).toEqual(['/login/userinfo'])
 })
