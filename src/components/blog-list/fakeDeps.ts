@@ -50,7 +50,7 @@ export function fakeDeps() {
       set: vi.fn((key: string, value: unknown) => void store.set(key, value)),
       remove: vi.fn((key: string) => void store.delete(key)),
     },
-    pages: { navigateTo: vi.fn<PostCardDeps['pages']['navigateTo']>(async () => {}) },
+    pages: { navigateTo: vi.fn<PostCardDeps['pages']['navigateTo']>(async () => {}), preload: vi.fn<(url: string) => void>() },
     ui: {
       showToast: vi.fn<PostCardDeps['ui']['showToast']>(),
       showLoading: vi.fn<PostCardDeps['ui']['showLoading']>(),

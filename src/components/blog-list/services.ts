@@ -3,6 +3,7 @@ import { pages, runtime, storage, system, ui } from '@/platform'
 import { share } from '@/platform/share'
 import { belike, beNotlike, deleteOnePost, listMyComment, postIsExist } from '@/api/post/post'
 import { changeAddMystate, changeRemoveMystate } from '@/api/follow/follow'
+import { preloadPage } from '@/shell/registry'
 import { createLinkRow } from '@/util/linkRow'
 import type { PostCardDeps } from './deps'
 
@@ -15,7 +16,7 @@ export const appLinkRow = createLinkRow({
 export const appPostListDeps: PostCardDeps = {
   api: { listMyComment, postIsExist, belike, beNotlike, changeAddMystate, changeRemoveMystate, deleteOnePost },
   storage,
-  pages,
+  pages: { navigateTo: (url) => pages.navigateTo(url), preload: preloadPage },
   ui,
   system,
   link: appLinkRow,
