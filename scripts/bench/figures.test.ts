@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, missing, p95, percentile, ratio, value, type Row } from './figures'
+import {
+  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missing, p95, percentile, ratio, strokePoints, value, type Row,
+} from './figures'
 
 describe('median', () => {
   it.each([
@@ -56,6 +58,39 @@ describe('ratio', () => {
   })
 })
 
+describe('meets', () => {
+  it.each([
+    [value(16.7), '≤', 16.7, true],
+    [value(16.8), '≤', 16.7, false],
+    [value(95), '≥', 95, true],
+    [value(94), '≥', 95, false],
+    [value(NaN), '≤', 1, undefined],
+    [missing('no run'), '≥', 95, undefined],
+  ] as const)('%j %s %d is %s', (m, op, limit, expected) => {
+    expect(meets(m, op, limit)).toBe(expected)
+  })
+})
+
+describe('strokePoints', () => {
+  it('run from the first point to the last in the given moves, whole pixels', () => {
+    const points = strokePoints(633, 273, 12)
+    expect(points).toHaveLength(13)
+    expect(points[0]).toBe(633)
+    expect(points[12]).toBe(273)
+    expect(points.every(Number.isInteger)).toBe(true)
+  })
+  it('slow down towards the end as a finger does, in either direction', () => {
+    for (const [from, to] of [[600, 240], [240, 600]]) {
+      const steps = frameTimes(strokePoints(from, to, 12)).map(Math.abs)
+      expect(steps[0]).toBeGreaterThan(steps[steps.length - 1])
+      expect(Math.sign(strokePoints(from, to, 12)[1] - from)).toBe(Math.sign(to - from))
+    }
+  })
+  it('make one move at least', () => {
+    expect(strokePoints(10, 20, 0)).toEqual([10, 20])
+  })
+})
+
 describe('gzip sizes', () => {
   const repetitive = 'const a = 1;\n'.repeat(1000)
   it('are the sizes of real gzip streams of each body', () => {
@@ -89,12 +124,14 @@ describe('formatTable', () => {
     { figure: 'cold start', unit: 'ms', measured: value(300), reference: value(200), goal: '≤ 1.5x', met: true },
     { figure: 'like tap', unit: 'ms', measured: missing('no card'), reference: value(100), goal: '≤ 1.00x', met: undefined },
     { figure: 'DOM nodes', unit: 'nodes', measured: value(9000), reference: value(1000), goal: '≤ 3x', met: false },
+    { figure: 'Lighthouse', unit: 'points', measured: value(97.4), reference: missing('no plain page'), goal: '≥ 95', met: true },
+    { figure: 'CLS', unit: 'shift', measured: value(0.0123), reference: value(0), goal: '≤ 0.05', met: true },
   ]
   const text = formatTable(rows)
   const lines = text.split('\n')
 
   it('has a head, a rule and one line per row, columns aligned', () => {
-    expect(lines).toHaveLength(5)
+    expect(lines).toHaveLength(7)
     expect(lines[0]).toMatch(/^figure\s+\| measured\s+\| reference\s+\| ratio\s+\| goal/)
     const bars = (line: string) => [...line].flatMap((c, i) => (c === '|' ? [i] : []))
     expect(bars(lines[2])).toEqual(bars(lines[0]))
@@ -103,6 +140,10 @@ describe('formatTable', () => {
   it('shows values with units, the ratio and the verdict', () => {
     expect(lines[2]).toMatch(/cold start\s+\| 300\.0 ms\s+\| 200\.0 ms\s+\| 1\.50x\s+\| ≤ 1\.5x\s+\| met$/)
     expect(lines[4]).toMatch(/9000 nodes\s+\| 1000 nodes\s+\| 9\.00x .*MISSED$/)
+  })
+  it('shows a score in points and a layout shift without a unit, judged without a reference', () => {
+    expect(lines[5]).toMatch(/Lighthouse\s+\| 97 points\s+\| n\/a \(no plain page\)\s+\| n\/a\s+\| ≥ 95\s+\| met$/)
+    expect(lines[6]).toMatch(/CLS\s+\| 0\.012\s+\| 0\.000\s+\| n\/a\s+\| ≤ 0\.05\s+\| met$/)
   })
   it('prints n/a with the reason for a figure it could not measure', () => {
     expect(lines[3]).toContain('n/a (no card)')

@@ -1,12 +1,15 @@
 // The arithmetic and the table of the benchmark, kept apart from the browser work.
 import { gzipSync } from 'node:zlib'
 
+/** 'points': a score out of 100; 'shift': a layout-shift score, unitless. */
+export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'points' | 'shift'
+
 /** A measured value, or the reason it could not be measured. */
 export type Measured = { value: number } | { missing: string }
 
 export interface Row {
   figure: string
-  unit: 'KB' | 'ms' | 'nodes' | 'MB'
+  unit: Unit
   measured: Measured
   reference: Measured
   /** What the ratio is judged against: "≤ 1.5x" ... */
@@ -42,6 +45,24 @@ export function frameTimes(stamps: number[]): number[] {
   return out
 }
 
+/**
+ * The finger's positions of one stroke from `from` to `to` (px) in `steps` moves: fast at
+ * first, slowing towards the end as a finger does, whole pixels, both ends included.
+ */
+export function strokePoints(from: number, to: number, steps: number): number[] {
+  const n = Math.max(1, Math.round(steps))
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const t = i / n
+    return Math.round(from + (to - from) * (1 - (1 - t) * (1 - t)))
+  })
+}
+
+/** Whether a measured value is at most (`≤`) or at least (`≥`) the limit; undefined when not measured. */
+export function meets(measured: Measured, op: '≤' | '≥', limit: number): boolean | undefined {
+  if (!('value' in measured) || !Number.isFinite(measured.value)) return undefined
+  return op === '≤' ? measured.value <= limit : measured.value >= limit
+}
+
 export function ratio(measured: Measured, reference: Measured): number | undefined {
   if (!('value' in measured) || !('value' in reference)) return undefined
   if (!(reference.value > 0) || !Number.isFinite(measured.value)) return undefined
@@ -63,14 +84,16 @@ export function isScriptOrStyle(url: string, contentType = ''): boolean {
   return /\.(m?js|css)$/.test(path) || /javascript|text\/css/.test(contentType)
 }
 
-function show(m: Measured, unit: Row['unit']): string {
+const digitsOf: Record<Unit, number> = { KB: 1, ms: 1, nodes: 0, MB: 2, points: 0, shift: 3 }
+
+function show(m: Measured, unit: Unit): string {
   if ('missing' in m) return `n/a (${m.missing})`
-  const digits = unit === 'ms' ? 1 : unit === 'nodes' ? 0 : unit === 'MB' ? 2 : 1
-  return `${m.value.toFixed(digits)} ${unit}`
+  const text = m.value.toFixed(digitsOf[unit])
+  return unit === 'shift' ? text : `${text} ${unit}`
 }
 
-function verdict(row: Row, r: number | undefined): string {
-  if (row.met === undefined || r === undefined) return ''
+function verdict(row: Row): string {
+  if (row.met === undefined) return ''
   return row.met ? 'met' : 'MISSED'
 }
 
@@ -79,7 +102,7 @@ export function formatTable(rows: Row[]): string {
   const head = ['figure', 'measured', 'reference', 'ratio', 'goal', '']
   const body = rows.map((row) => {
     const r = ratio(row.measured, row.reference)
-    return [row.figure, show(row.measured, row.unit), show(row.reference, row.unit), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, row.goal, verdict(row, r)]
+    return [row.figure, show(row.measured, row.unit), show(row.reference, row.unit), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, row.goal, verdict(row)]
   })
   const width = (col: number) => Math.max(...[head, ...body].map((cells) => [...cells[col]].length))
   const widths = head.map((_, col) => width(col))

@@ -49,23 +49,26 @@ export const resourcesUntil = (until: number): string => `performance.getEntries
 
 /**
  * Arms a one-shot timer: from the next pointerdown to the frame after `selector` first
- * matches something new (or its text changes when `textOf` is given). The result lands in
- * `window.__benchTap` (ms; -1 after 15 s without an answer).
+ * matches something new (or its text changes when `textOf` is given; or, with `expectText`,
+ * an element matching `selector` shows that text). The result lands in `window.__benchTap`
+ * (ms; -1 after 15 s without an answer).
  */
-export function armTap(selector: string, textOf: string | null): string {
+export function armTap(selector: string, textOf: string | null, expectText: string | null = null): string {
   return `(() => {
   const sel = ${JSON.stringify(selector)};
   const textSel = ${JSON.stringify(textOf)};
+  const expect = ${JSON.stringify(expectText)};
   window.__benchTap = new Promise((resolve) => {
     let t0 = 0;
     const textNow = () => { const el = document.querySelector(textSel); return el ? el.textContent : null };
     const before = textSel ? textNow() : null;
-    const seen = !textSel && document.querySelector(sel);
+    const seen = !textSel && expect === null && document.querySelector(sel);
+    const showsExpected = () => Array.from(document.querySelectorAll(sel)).some((el) => (el.textContent || '').includes(expect));
     addEventListener('pointerdown', (e) => { t0 = e.timeStamp }, { once: true, capture: true });
     const done = () => { mo.disconnect(); requestAnimationFrame(() => setTimeout(() => resolve(t0 ? performance.now() - t0 : -1), 0)) };
     const mo = new MutationObserver(() => {
       if (!t0) return;
-      if (textSel ? textNow() !== before : document.querySelector(sel) && !seen) done();
+      if (textSel ? textNow() !== before : expect !== null ? showsExpected() : document.querySelector(sel) && !seen) done();
     });
     mo.observe(document, { childList: true, subtree: true, characterData: true, attributes: !!textSel });
     setTimeout(() => { mo.disconnect(); resolve(-1) }, 15000);
@@ -73,28 +76,28 @@ export function armTap(selector: string, textOf: string | null): string {
 })()`
 }
 
+/** Starts recording requestAnimationFrame stamps on `window.__benchFrames`. */
+export const startFrames = `(() => {
+  const frames = (window.__benchFrames = []);
+  window.__benchFramesOn = true;
+  const loop = (t) => { frames.push(t); if (window.__benchFramesOn) requestAnimationFrame(loop) };
+  requestAnimationFrame(loop);
+})()`
+
+/** Stops the recording and answers the stamps. */
+export const stopFrames = '(window.__benchFramesOn = false, window.__benchFrames || [])'
+
 /**
- * Scrolls the element up and down for `ms` at `speed` px a frame, staying `margin` px
- * clear of the end (no reach-bottom load during the run); answers the frame stamps.
+ * How far the element (the document's scroller when `selector` is null) can still scroll:
+ * `{ up, down }` in px.
  */
-export function scrollRun(selector: string, ms: number, speed: number, margin: number): string {
-  return `new Promise((resolve) => {
-  const el = document.querySelector(${JSON.stringify(selector)});
-  if (!el) { resolve([]); return }
-  const stamps = [];
-  let dir = -1;
-  let start = 0;
-  const step = (t) => {
-    if (!start) start = t;
-    stamps.push(t);
-    const max = Math.max(0, el.scrollHeight - el.clientHeight - ${margin});
-    let next = el.scrollTop + dir * ${speed};
-    if (next >= max) { next = max; dir = -1 } else if (next <= 0) { next = 0; dir = 1 }
-    el.scrollTop = next;
-    if (t - start < ${ms}) requestAnimationFrame(step); else resolve(stamps);
-  };
-  requestAnimationFrame(step);
-})`
+export function scrollRoom(selector: string | null): string {
+  const el = selector === null ? 'document.scrollingElement' : `document.querySelector(${JSON.stringify(selector)})`
+  return `(() => {
+  const el = ${el};
+  if (!el) return { up: 0, down: 0 };
+  return { up: el.scrollTop, down: Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) };
+})()`
 }
 
 /** Brings the element near its end, then to its end, so that the page reports reach-bottom. */

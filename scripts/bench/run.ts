@@ -1,12 +1,15 @@
-// `npm run bench`: weight, cold start, long feed and taps of the main road, measured in
-// headless Chromium (mobile viewport, 4x CPU slow-down) and printed as one table.
+// `npm run bench`: weight, cold start, touch scrolling of the long feed, Lighthouse and taps of
+// the main road, measured in headless Chromium (mobile viewport, 4x CPU slow-down) and printed
+// as one table beside the goals.
 // It is not a test: it exits 0 whenever it printed the table.
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import {
-  formatTable, frameTimes, gzipSize, isScriptOrStyle, median, missing, p95, ratio, value, type Measured, type Row,
+  formatTable, gzipSize, isScriptOrStyle, median, meets, missing, p95, ratio, value, type Measured, type Row,
 } from './figures'
-import { armTap, initScript, reachBottom, resourcesUntil, scrollRun, type ProbeConfig } from './probes'
+import { lighthouseRun, type LighthouseFigures } from './lighthouse'
+import { armTap, initScript, reachBottom, resourcesUntil, type ProbeConfig } from './probes'
+import { touchScroll } from './touch'
 import { ensureSimBuild, startLocalServer, startStaticServer, type LocalServer, type StaticServer } from './servers'
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5)
@@ -16,11 +19,13 @@ const CPU_SLOWDOWN = 4
 const SCROLL_MS = 5000
 const WEIGHT_GOAL_KB = 70
 const LIKE_GOAL_MS = 100
-const DETAIL_GOAL_MS = 300
+const DETAIL_GOAL_MS = 200
 const FRAME_GOAL_MS = 16.7
+const SCORE_GOAL = 95
+const CLS_GOAL = 0.05
 
-// BENCH_ONLY=weight,cold,feed,taps measures only those parts (the others print n/a)
-const only = new Set((process.env.BENCH_ONLY ?? 'weight,cold,feed,taps').split(',').map((p) => p.trim()))
+// BENCH_ONLY=weight,cold,feed,lighthouse,taps measures only those parts (the others print n/a)
+const only = new Set((process.env.BENCH_ONLY ?? 'weight,cold,feed,lighthouse,taps').split(',').map((p) => p.trim()))
 const skipped = missing('not asked for (BENCH_ONLY)')
 
 const ACCOUNT = { userName: 'zhangsan', password: 'Zs123456' }
@@ -35,7 +40,7 @@ const sel = {
   likeButton: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] button[aria-label="点赞"]`,
   likeCount: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] button[aria-label="点赞"] .post-card__count`,
   cardBody: (pid: number) => `[data-page="${HOME}"] article.post-card[data-pid="${pid}"] .post-card__body`,
-  detailComment: '[data-page="pages/index/blogDetail"] .comment, [data-page="pages/index/blogMarkdown"] .comment',
+  detailTitle: '[data-page="pages/index/blogDetail"] .title',
   detailPage: '[data-page="pages/index/blogDetail"], [data-page="pages/index/blogMarkdown"]',
   detailPlaceholder: '.placeholder-page[data-route="pages/index/blogDetail"], .placeholder-page[data-route="pages/index/blogMarkdown"]',
 }
@@ -51,6 +56,7 @@ const browserArgs = [
 ]
 
 interface Env {
+  executablePath: string
   browser: Browser
   api: LocalServer
   web: StaticServer
@@ -184,11 +190,59 @@ async function coldRun(env: Env, url: string, probe: Partial<ProbeConfig>): Prom
   }
 }
 
+const referenceOf = (env: Env) => `${env.web.origin}/__bench/reference.html?api=${encodeURIComponent(env.api.baseUrl)}`
+
+/** p95 frame of the plain page scrolled by the same finger strokes. */
+async function referenceScroll(env: Env): Promise<Measured> {
+  await env.api.reset()
+  const { context, page, cdp } = await newPage(env, { rowSelector: sel.referenceRow })
+  try {
+    await page.goto(referenceOf(env))
+    await rowsShown(page)
+    return value(p95(await touchScroll(page, cdp, null, SCROLL_MS)))
+  } finally {
+    await context.close()
+  }
+}
+
+async function lighthouseOf(env: Env, url: string, probe: Partial<ProbeConfig>): Promise<LighthouseFigures> {
+  await env.api.reset()
+  const script = initScript({ baseUrl: env.api.baseUrl, seed: null, password: null, rowSelector: sel.card, ...probe })
+  return lighthouseRun(env.executablePath, browserArgs, url, script)
+}
+
+const num = (m: Measured, digits: number) => ('value' in m ? m.value.toFixed(digits) : 'n/a')
+
+type LighthouseSide = Record<keyof LighthouseFigures, Measured>
+const noLighthouse = (reason: string): LighthouseSide => {
+  const m = missing(reason)
+  return { score: m, fcp: m, lcp: m, tbt: m, cls: m }
+}
+const lighthouseSide = (f: LighthouseFigures): LighthouseSide => ({
+  score: value(f.score), fcp: value(f.fcp), lcp: value(f.lcp), tbt: value(f.tbt), cls: value(f.cls),
+})
+
+/** The home tab (automatic sign-in path) and the plain page, each in a Lighthouse mobile run. */
+async function lighthouseBoth(env: Env): Promise<[LighthouseSide, LighthouseSide]> {
+  const run = (what: string, url: string, probe: Partial<ProbeConfig>) =>
+    lighthouseOf(env, url, probe).then(lighthouseSide, (e) => {
+      console.error(`lighthouse (${what}): ${reasonOf(e)}`)
+      return noLighthouse(reasonOf(e))
+    })
+  const app = await run('app', `${env.web.origin}/`, automatic)
+  const reference = await run('plain page', referenceOf(env), { rowSelector: sel.referenceRow })
+  const show = (s: LighthouseSide) =>
+    [`score ${num(s.score, 0)}`, `FCP ${num(s.fcp, 0)} ms`, `LCP ${num(s.lcp, 0)} ms`, `TBT ${num(s.tbt, 0)} ms`, `CLS ${num(s.cls, 3)}`].join(', ')
+  console.log(`lighthouse (app): ${show(app)}`)
+  console.log(`lighthouse (plain page): ${show(reference)}`)
+  return [app, reference]
+}
+
 async function coldStart(env: Env): Promise<[Measured, Measured]> {
   const app: number[] = []
   const reference: number[] = []
   const errors: string[] = []
-  const referenceUrl = `${env.web.origin}/__bench/reference.html?api=${encodeURIComponent(env.api.baseUrl)}`
+  const referenceUrl = referenceOf(env)
   for (let i = 0; i < RUNS; i++) {
     // an app that never shows rows is not tried five times over
     const appFails = errors.filter((e) => e.startsWith('app')).length
@@ -209,9 +263,8 @@ interface FeedFigures {
 }
 
 async function feedFigures(page: Page, cdp: CDPSession): Promise<FeedFigures> {
-  const stamps = (await page.evaluate(scrollRun(sel.homeScroller, SCROLL_MS, 24, 300))) as number[]
-  const frames = frameTimes(stamps)
-  if (frames.length < 10) throw new Error('the feed did not scroll')
+  const frames = await touchScroll(page, cdp, sel.homeScroller, SCROLL_MS)
+  if (frames.length < 10) throw new Error('too few frames while scrolling')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('Performance.enable')
   const { metrics } = await cdp.send('Performance.getMetrics')
@@ -256,7 +309,7 @@ async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, 
     if (pages < PAGES) return none(`only ${pages} pages appended`)
     const long = await feedFigures(page, cdp)
     return {
-      p95: [value(long.p95), value(first.p95)],
+      p95: [value(long.p95), value(first.p95)], // after 50 pages, after 1 page
       nodes: [value(long.nodes), value(first.nodes)],
       heapMb: [value(long.heapMb), value(first.heapMb)],
     }
@@ -273,6 +326,7 @@ interface FeedRow {
   commentCount: number
   isMarkDown: unknown
   isLike: unknown
+  title: unknown
 }
 
 /** The first page of the hottest list as the server answers it to the signed-in account. */
@@ -282,11 +336,13 @@ async function firstFeedPage(env: Env): Promise<FeedRow[]> {
   return body.data?.records ?? []
 }
 
-async function tapTimes(page: Page, target: string, watch: string, textOf: string | null, times: number, between: () => Promise<void>): Promise<number[]> {
+async function tapTimes(
+  page: Page, target: string, watch: string, textOf: string | null, times: number, between: () => Promise<void>, expectText: string | null = null,
+): Promise<number[]> {
   const out: number[] = []
   for (let i = 0; i < times; i++) {
     await page.locator(target).scrollIntoViewIfNeeded()
-    await page.evaluate(armTap(watch, textOf))
+    await page.evaluate(armTap(watch, textOf, expectText))
     await page.locator(target).click()
     const ms = (await page.evaluate('window.__benchTap')) as number
     if (ms < 0) throw new Error('no answer on screen within 15 s')
@@ -321,17 +377,17 @@ async function taps(env: Env): Promise<[Measured, Measured]> {
     })
 
     const detail = await attempt('card to detail', async () => {
-      const row = rows.find((r) => r.commentCount > 0 && r.isMarkDown !== true) ?? rows.find((r) => r.commentCount > 0)
-      if (!row) throw new Error('no post with comments on the first page')
+      const row = rows.find((r) => r.isMarkDown !== true && typeof r.title === 'string' && r.title.trim() !== '' && r.title !== 'null')
+      if (!row) throw new Error('no plain post with a title on the first page')
       const back = async () => {
         await page.evaluate('window.__phone && window.__phone.back()')
         await page.locator(sel.detailPage).waitFor({ state: 'detached', timeout: 10_000 })
       }
-      const times = await tapTimes(page, sel.cardBody(row.id), sel.detailComment, null, 5, back).catch(async (e) => {
+      const times = await tapTimes(page, sel.cardBody(row.id), sel.detailTitle, null, 5, back, String(row.title)).catch(async (e) => {
         if (await page.locator(sel.detailPlaceholder).count()) throw new Error('the detail page is not built yet (placeholder)')
         throw e
       })
-      console.log(`card to detail, ms (first open includes its chunk): ${times.map((v) => v.toFixed(0)).join(' ')}`)
+      console.log(`card tap to the post's title, ms (first open includes its chunks): ${times.map((v) => v.toFixed(0)).join(' ')}`)
       return value(median(times))
     })
     return [like, detail]
@@ -343,10 +399,6 @@ async function taps(env: Env): Promise<[Measured, Measured]> {
 function judge(measured: Measured, reference: Measured, limit: number): boolean | undefined {
   const r = ratio(measured, reference)
   return r === undefined ? undefined : r <= limit
-}
-
-function below(measured: Measured, limit: number): boolean | undefined {
-  return 'value' in measured ? measured.value <= limit : undefined
 }
 
 async function main() {
@@ -363,36 +415,46 @@ async function main() {
     cleanup.push(() => web.stop())
     const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs })
     cleanup.push(() => browser.close())
-    env = { browser, api, web }
+    env = { executablePath, browser, api, web }
   } catch (e) {
     console.error(`bench setup: ${reasonOf(e)}`)
   }
 
   const kb = value(WEIGHT_GOAL_KB)
+  const ms = (v: number) => value(v)
   if (env) {
     const e = env
     const login = only.has('weight') ? await attempt('weight before login', () => weightBeforeLogin(e)) : skipped
     const feed = only.has('weight') ? await attempt('weight before rows', () => weightBeforeRows(e)) : skipped
     const [cold, coldRef] = only.has('cold') ? await coldStart(e) : [skipped, skipped]
     const lf = only.has('feed') ? await longFeed(e) : { p95: [skipped, skipped], nodes: [skipped, skipped], heapMb: [skipped, skipped] }
+    const scrollRef = only.has('feed') ? await attempt('plain page scroll', () => referenceScroll(e)) : skipped
+    const [lh, lhRef] = only.has('lighthouse') ? await lighthouseBoth(e) : [noLighthouse('not asked for (BENCH_ONLY)'), noLighthouse('not asked for (BENCH_ONLY)')]
     const [like, detail] = only.has('taps')
       ? await taps(e).catch((err) => [missing(reasonOf(err)), missing(reasonOf(err))] as [Measured, Measured])
       : [skipped, skipped]
     rows.push(
-      { figure: 'weight before login answers (JS+CSS gzip)', unit: 'KB', measured: login, reference: kb, goal: '≤ 1.00x of 70 KB', met: judge(login, kb, 1) },
+      { figure: 'weight before login answers (JS+CSS gzip)', unit: 'KB', measured: login, reference: kb, goal: '≤ 70 KB', met: meets(login, '≤', WEIGHT_GOAL_KB) },
       { figure: 'weight before first feed rows (JS+CSS gzip)', unit: 'KB', measured: feed, reference: kb, goal: '(informative)' },
-      { figure: `cold start to first rows, median of ${RUNS}`, unit: 'ms', measured: cold, reference: coldRef, goal: '≤ 1.5x of plain page', met: judge(cold, coldRef, 1.5) },
-      { figure: `p95 frame, 5 s scroll, ${PAGES} pages vs 1`, unit: 'ms', measured: lf.p95[0], reference: lf.p95[1], goal: '≤ 16.7 ms', met: below(lf.p95[0], FRAME_GOAL_MS) },
-      { figure: `DOM nodes, ${PAGES} pages vs 1`, unit: 'nodes', measured: lf.nodes[0], reference: lf.nodes[1], goal: '≤ 3x', met: judge(lf.nodes[0], lf.nodes[1], 3) },
-      { figure: `JS heap, ${PAGES} pages vs 1`, unit: 'MB', measured: lf.heapMb[0], reference: lf.heapMb[1], goal: '≤ 3x', met: judge(lf.heapMb[0], lf.heapMb[1], 3) },
-      { figure: 'like tap to new count, median', unit: 'ms', measured: like, reference: value(LIKE_GOAL_MS), goal: '≤ 1.00x of 100 ms', met: judge(like, value(LIKE_GOAL_MS), 1) },
-      { figure: 'card tap to detail with comments, median', unit: 'ms', measured: detail, reference: value(DETAIL_GOAL_MS), goal: '≤ 1.00x of 300 ms', met: judge(detail, value(DETAIL_GOAL_MS), 1) },
+      { figure: `cold start to first rows, median of ${RUNS}`, unit: 'ms', measured: cold, reference: coldRef, goal: '≤ 1.5x the plain page', met: judge(cold, coldRef, 1.5) },
+      { figure: 'p95 frame, touch strokes, after 1 page', unit: 'ms', measured: lf.p95[1], reference: scrollRef, goal: '≤ 16.7 ms', met: meets(lf.p95[1], '≤', FRAME_GOAL_MS) },
+      { figure: `p95 frame, touch strokes, after ${PAGES} pages`, unit: 'ms', measured: lf.p95[0], reference: scrollRef, goal: '≤ 16.7 ms', met: meets(lf.p95[0], '≤', FRAME_GOAL_MS) },
+      { figure: 'card tap to the post\'s title, median of 5', unit: 'ms', measured: detail, reference: ms(DETAIL_GOAL_MS), goal: '≤ 200 ms', met: meets(detail, '≤', DETAIL_GOAL_MS) },
+      { figure: 'Lighthouse 12 mobile performance, home tab', unit: 'points', measured: lh.score, reference: lhRef.score, goal: '≥ 95', met: meets(lh.score, '≥', SCORE_GOAL) },
+      { figure: '  Lighthouse FCP', unit: 'ms', measured: lh.fcp, reference: lhRef.fcp, goal: '(informative)' },
+      { figure: '  Lighthouse LCP', unit: 'ms', measured: lh.lcp, reference: lhRef.lcp, goal: '(informative)' },
+      { figure: '  Lighthouse TBT', unit: 'ms', measured: lh.tbt, reference: lhRef.tbt, goal: '(informative)' },
+      { figure: '  Lighthouse CLS', unit: 'shift', measured: lh.cls, reference: lhRef.cls, goal: '≤ 0.05', met: meets(lh.cls, '≤', CLS_GOAL) },
+      { figure: 'like tap to new count, median', unit: 'ms', measured: like, reference: ms(LIKE_GOAL_MS), goal: '≤ 100 ms (kept)', met: meets(like, '≤', LIKE_GOAL_MS) },
+      { figure: `DOM nodes, ${PAGES} pages vs 1`, unit: 'nodes', measured: lf.nodes[0], reference: lf.nodes[1], goal: '≤ 3x (kept)', met: judge(lf.nodes[0], lf.nodes[1], 3) },
+      { figure: `JS heap, ${PAGES} pages vs 1`, unit: 'MB', measured: lf.heapMb[0], reference: lf.heapMb[1], goal: '≤ 3x (kept)', met: judge(lf.heapMb[0], lf.heapMb[1], 3) },
     )
   } else {
     const reason = missing('no browser or servers, see above')
     const figures: [string, Row['unit']][] = [
-      ['weight before login answers', 'KB'], ['weight before first feed rows', 'KB'], ['cold start to first rows', 'ms'], ['p95 frame', 'ms'],
-      ['DOM nodes', 'nodes'], ['JS heap', 'MB'], ['like tap to new count', 'ms'], ['card tap to detail', 'ms'],
+      ['weight before login answers', 'KB'], ['weight before first feed rows', 'KB'], ['cold start to first rows', 'ms'],
+      ['p95 frame, touch strokes, after 1 page', 'ms'], [`p95 frame, touch strokes, after ${PAGES} pages`, 'ms'], ["card tap to the post's title", 'ms'],
+      ['Lighthouse 12 mobile performance, home tab', 'points'], ['like tap to new count', 'ms'], ['DOM nodes', 'nodes'], ['JS heap', 'MB'],
     ]
     for (const [figure, unit] of figures) rows.push({ figure, unit, measured: reason, reference: reason, goal: '' })
   }
@@ -403,7 +465,7 @@ async function main() {
       // best effort
     }
   }
-  console.log(`\nbenchmark (headless Chromium, 390x844 mobile, CPU ${CPU_SLOWDOWN}x slower, local server answering at once)`)
+  console.log(`\nbenchmark (headless Chromium, 390x844 mobile, CPU ${CPU_SLOWDOWN}x slower, local server answering at once; Lighthouse with its own mobile settings; reference: the plain page, or the goal itself)`)
   console.log(formatTable(rows))
 }
 

@@ -12,6 +12,12 @@ export function hasPageFile(path: string): boolean {
   return pageFileOf(path) in files
 }
 
+/** Starts loading the page file an address ("/pages/a/b?x=1") opens; a failure waits for the real open. */
+export function preloadPage(url: string): void {
+  const load = files[pageFileOf(url.replace(/^\//, '').split(/[?#]/)[0])]
+  if (load) load().catch(() => undefined)
+}
+
 export async function loadPageComponent(path: string): Promise<Component> {
   const load = files[pageFileOf(path)]
   if (!load) return markRaw(((await import('./PlaceholderPage.vue')) as { default: Component }).default)

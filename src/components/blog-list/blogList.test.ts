@@ -169,6 +169,16 @@ describe('blogList card', () => {
     expect(deps.api.postIsExist.mock.invocationCallOrder[0]).toBeLessThan(deps.pages.navigateTo.mock.invocationCallOrder[0])
   })
 
+  it('a card tap starts fetching the detail page while the server checks the post; a refused check opens nothing', async () => {
+    const { wrapper, deps } = await withRows(post(1), post(2))
+    deps.api.postIsExist.mockReturnValueOnce(answer(500, null, '帖子已被删除'))
+    await wrapper.findAll('.post-card')[1].find('.post-card__body').trigger('click')
+    await flushPromises()
+    expect(deps.pages.preload).toHaveBeenCalledExactlyOnceWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102')
+    expect(deps.pages.preload!.mock.invocationCallOrder[0]).toBeLessThan(deps.api.postIsExist.mock.invocationCallOrder[0])
+    expect(deps.pages.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('the comment icon opens the post at its comments', async () => {
     const { wrapper, deps } = await withRows(post(1), post(2))
     await wrapper.findAll('.post-card')[1].find('[aria-label="评论"]').trigger('click')

@@ -51,7 +51,7 @@ export function fakeDeps() {
       rememberComeBack: vi.fn((address: string) => void store.set('url', address)),
       forgetComeBack: vi.fn(() => void store.delete('url')),
     },
-    pages: { navigateTo: vi.fn<PostCardDeps['pages']['navigateTo']>(async () => {}) },
+    pages: { navigateTo: vi.fn<PostCardDeps['pages']['navigateTo']>(async () => {}), preload: vi.fn<(url: string) => void>() },
     ui: {
       showToast: vi.fn<PostCardDeps['ui']['showToast']>(),
       showLoading: vi.fn<PostCardDeps['ui']['showLoading']>(),

@@ -4,6 +4,7 @@ import { forgetComeBack, isVisitor, rememberComeBack } from '@/session'
 import { share } from '@/platform/share'
 import { belike, beNotlike, deleteOnePost, listMyComment, postIsExist } from '@/api/post/post'
 import { changeAddMystate, changeRemoveMystate } from '@/api/follow/follow'
+import { preloadPage } from '@/shell/registry'
 import { createLinkRow } from '@/util/linkRow'
 import type { PostCardDeps } from './deps'
 
@@ -16,7 +17,7 @@ export const appLinkRow = createLinkRow({
 export const appPostListDeps: PostCardDeps = {
   api: { listMyComment, postIsExist, belike, beNotlike, changeAddMystate, changeRemoveMystate, deleteOnePost },
   session: { isVisitor, rememberComeBack, forgetComeBack },
-  pages,
+  pages: { navigateTo: (url) => pages.navigateTo(url), preload: preloadPage },
   ui,
   system,
   link: appLinkRow,

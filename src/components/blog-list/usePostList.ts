@@ -28,7 +28,10 @@ export interface PostListDeps {
     deleteOnePost(o: { postId: Id }): Answer<unknown>
   }
   session: { isVisitor(): boolean; rememberComeBack(address: string): void; forgetComeBack(): void }
-  pages: Pick<PagesApi, 'navigateTo'>
+  pages: Pick<PagesApi, 'navigateTo'> & {
+    /** Starts fetching the code of the page an address opens, so that opening it later waits less. */
+    preload?(url: string): void
+  }
   ui: Pick<UiApi, 'showToast' | 'showLoading' | 'hideLoading'>
 }
 
@@ -112,13 +115,16 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
   function openPost(row: PostRow, serial: number, withAnchor = false): Promise<void> {
     return toggles
       .run('open', async () => {
+        const url = detailUrl(row, serial, withAnchor)
+        // the detail page's code comes in while the server checks the post
+        deps.pages.preload?.(url)
         const res = await deps.api.postIsExist({ postId: row.id })
         if (!isOk(res.data)) {
           toast(res.data?.msg ?? '', 2000)
           return
         }
         if (deps.session.isVisitor()) deps.session.rememberComeBack(comeBackUrl(row, serial))
-        await deps.pages.navigateTo(detailUrl(row, serial, withAnchor))
+        await deps.pages.navigateTo(url)
       })
       .then(
         () => undefined,
