@@ -5,17 +5,14 @@ import { token as storedToken } from '@/session'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/app'
 
-function joinUrl(base: string, path: string) {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
 /** One picture in the part "avatar"; resolves with the response whatever its status, rejects when nothing answered. */
 export function updateAvatar(path: string): Promise<HttpResponse<unknown>> {
   const token = storedToken()
   const headers: Record<string, string> = { 'content-type': 'multipart/form-data' }
   if (token !== '') headers.Authorization = token
   return http.upload({
-    url: joinUrl(baseUrl, '/login/avatar'),
+    // joined as the request client joins every address: the base followed directly by the path
+    url: baseUrl + '/login/avatar',
     headers,
     formData: {},
     files: [{ name: 'avatar', uri: path }],

@@ -198,7 +198,7 @@ describe('me tab', () => {
     expect(api.compress).toHaveBeenCalledTimes(compressed ? 1 : 0)
     expect(fake.uploads).toEqual([
       expect.objectContaining({
-        url: 'http://srv.test/bbs/login/avatar',
+        url: 'http://srv.test/bbs//login/avatar',
         headers: { 'content-type': 'multipart/form-data', Authorization: 'tok' },
         files: [{ name: 'avatar', uri: compressed ? 'blob:small' : 'blob:pic' }],
       }),
