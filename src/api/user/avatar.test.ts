@@ -17,7 +17,7 @@ describe('the avatar upload', () => {
     const res = await updateAvatar('/local/me.png')
     expect(res).toEqual({ statusCode: 401, header: {}, data: '{"code":401}' })
     expect(sent).toMatchObject({
-      url: `${baseUrl.replace(/\/+$/, '')}/login/avatar`,
+      url: `${baseUrl}/login/avatar`,
       headers: { 'content-type': 'multipart/form-data', Authorization: 'tok' },
       formData: {},
       files: [{ name: 'avatar', uri: '/local/me.png' }],
