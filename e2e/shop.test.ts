@@ -16,7 +16,11 @@ test('the shop tab lists the types and reads the grid page by page', async ({ pa
   await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(boxes).toHaveCount(12)
   await expect(shop.getByText('加载中...')).toBeVisible()
-  await body.evaluate((el) => (el.scrollTop = 0))
+  // leave the end for a frame or two, so that coming back is a new reach of the end
+  await body.evaluate((el) => new Promise((done) => {
+    el.scrollTop = 0
+    requestAnimationFrame(() => requestAnimationFrame(done))
+  }))
   await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(shop.getByText('没有更多数据啦~')).toBeVisible()
   const asked = (await server.log()).filter((r) => r.path === '/product/get/pro').map((r) => r.query.currPage)
