@@ -1,26 +1,57 @@
-// A feed of 50 pages must scroll and take typing like a short one, with few cards in the document.
-import { expect, test, type Page } from '@playwright/test'
-import { createServer, type ViteDevServer } from 'vite'
+// A feed of 50 pages must scroll and take typing like a short one, with few cards in the document:
+// the home tab's "发现" on the simulated phone, paged in from the local server's long feed.
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { seedStorage, topPage } from './phone'
 
-let server: ViteDevServer
-let origin = ''
+const HOME = 'pages/index/index'
+const POSTS = 500
+const PAGE_SIZE = 10
+const zhangsan = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, visitCode: 'ZS1001' }
 
-test.beforeAll(async () => {
-  server = await createServer({ mode: 'sim', logLevel: 'error', server: { port: 5391, strictPort: false, host: '127.0.0.1' } })
-  await server.listen()
-  origin = (server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5391/').replace(/\/$/, '')
-})
+const home = (page: Page) => topPage(page, HOME)
+const feed = (page: Page) => home(page).locator('[data-feed="blog1"]')
+const scroller = (page: Page) => home(page).locator('.page-body')
 
-test.afterAll(async () => {
-  await server?.close()
-})
-
-async function openFeed(page: Page, query = '') {
-  await page.goto(`${origin}/e2e/harness/feed.html${query}`)
-  await page.waitForFunction(() => 'feed' in window)
+/**
+ * Reaches the feed's end `pages` times, each time waiting for the next page to show. Answers
+ * the row count and, for each page, the time from the end of its answer's download to the
+ * first frame that shows it: the list's own work, without the server's.
+ */
+async function reachEnd(page: Page, pages: number): Promise<{ rows: number; appendMs: number[] }> {
+  return scroller(page).evaluate(async (el, pages) => {
+    const rows = el.querySelector('[data-feed="blog1"] [data-rows]') as HTMLElement
+    const count = () => Number(rows.dataset.rows)
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const answered = () =>
+      Math.max(0, ...performance.getEntriesByType('resource').filter((e) => e.name.includes('/post/list/hottest')).map((e) => (e as PerformanceResourceTiming).responseEnd))
+    const appendMs: number[] = []
+    performance.setResourceTimingBufferSize(10_000)
+    for (let i = 0; i < pages; i++) {
+      performance.clearResourceTimings()
+      const before = count()
+      const until = performance.now() + 30_000
+      // The cards measured on the way change the height below them: the end is reached again
+      // until the next page is asked for (a reach-bottom while it loads asks nothing).
+      let again = 0
+      while (count() === before) {
+        if (performance.now() > until) throw new Error(`no page after ${before} rows`)
+        if (performance.now() >= again) {
+          el.scrollTo(0, el.scrollHeight - el.clientHeight - 2000)
+          await frame()
+          el.scrollTo(0, el.scrollHeight)
+          again = performance.now() + 500
+        }
+        await frame()
+      }
+      await frame()
+      appendMs.push(performance.now() - answered())
+    }
+    return { rows: count(), appendMs }
+  }, pages)
 }
 
-/** Frame intervals while the page is scrolled by the wheel, in ms. */
+/** Frame intervals while the feed is scrolled by the wheel, in ms. */
 async function scrollFrames(page: Page, steps: number): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { frames_: number[]; stop_: boolean }
@@ -34,7 +65,7 @@ async function scrollFrames(page: Page, steps: number): Promise<number[]> {
     }
     requestAnimationFrame(tick)
   })
-  await page.mouse.move(200, 400)
+  await page.mouse.move(200, 500)
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, 700)
     await page.waitForTimeout(16)
@@ -46,28 +77,29 @@ async function scrollFrames(page: Page, steps: number): Promise<number[]> {
   })
 }
 
-/** Time from each key press to the next frame after its input event, in ms. */
+/** Time from each key press to the next frame after its input event, in ms, typed into a field over the feed. */
 async function typingLatency(page: Page): Promise<number[]> {
   await page.evaluate(() => {
-    const w = window as unknown as { lat_: number[]; hooked_?: boolean }
+    const w = window as unknown as { lat_: number[]; typing_?: HTMLInputElement }
     w.lat_ = []
-    const input = document.querySelector('#typing') as HTMLInputElement
-    input.value = ''
-    if (w.hooked_) return
-    w.hooked_ = true
-    input.addEventListener('input', (e) => {
-      const start = e.timeStamp
-      requestAnimationFrame(() => w.lat_.push(performance.now() - start))
-    })
+    if (!w.typing_) {
+      const input = document.createElement('input')
+      input.id = 'typing'
+      input.setAttribute('aria-label', '输入')
+      input.style.cssText = 'position: fixed; top: 0; left: 0; right: 0; z-index: 9999; font-size: 16px'
+      input.addEventListener('input', (e) => {
+        const start = e.timeStamp
+        requestAnimationFrame(() => w.lat_.push(performance.now() - start))
+      })
+      document.body.append(input)
+      w.typing_ = input
+    }
+    w.typing_.value = ''
   })
   await page.click('#typing')
   // Type while the feed is being scrolled, as a user would.
-  await page.evaluate(() => {
-    let y = 0
-    const id = setInterval(() => {
-      y += 400
-      window.scrollTo(0, y)
-    }, 20)
+  await scroller(page).evaluate((el) => {
+    const id = setInterval(() => el.scrollBy(0, 400), 20)
     setTimeout(() => clearInterval(id), 1500)
   })
   await page.keyboard.type('ostrelo community feed', { delay: 40 })
@@ -80,39 +112,49 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 async function best(page: Page, measure: () => Promise<number[]>): Promise<number> {
   const runs: number[] = []
   for (let i = 0; i < 3; i++) {
-    await page.evaluate(() => window.scrollTo(0, 0))
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(100)
     runs.push(p95(await measure()))
   }
   return Math.min(...runs)
 }
 
-test('a feed of 50 pages scrolls and types like a feed of one', async ({ page }) => {
-  test.setTimeout(180_000)
+test('a feed of 50 pages scrolls and types like a feed of one', async ({ page, server }) => {
+  test.setTimeout(240_000)
+  await server.seedFeed(POSTS, PAGE_SIZE)
+  const hottest = async (currPage: number) => {
+    const res = await page.request.get(`${server.baseUrl}post/list/hottest?currPage=${currPage}`)
+    return ((await res.json()) as { data: { records: { id: number }[] } }).data.records.map((r) => r.id)
+  }
+  const firstId = (await hottest(1))[0]
+  const lastId = (await hottest(POSTS / PAGE_SIZE)).at(-1)
 
-  await openFeed(page)
-  await page.evaluate(() => window.feed.loadPages(1))
+  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: zhangsan })
+  await page.goto('./')
+  await expect(feed(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(PAGE_SIZE))
+  // The short feed stays one page while it is measured: the next page's answer is held back.
+  await server.script({ path: '/post/list/hottest', delayMs: 15_000 })
   const shortScroll = await best(page, () => scrollFrames(page, 30))
+  await expect(feed(page).locator('[data-rows]')).toHaveAttribute('data-rows', /^(10|20)$/)
 
-  const rows = await page.evaluate(() => window.feed.loadPages(49))
-  expect(rows).toBe(500)
+  const loaded = await reachEnd(page, POSTS / PAGE_SIZE - Number(await feed(page).locator('[data-rows]').getAttribute('data-rows')) / PAGE_SIZE)
+  expect(loaded.rows).toBe(POSTS)
   // the list holds every row but keeps only the cards near the screen in the document
-  await expect(page.locator('[data-rows]')).toHaveAttribute('data-rows', '500')
-  const inDocument = await page.locator('.post-card').count()
+  await expect(feed(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(POSTS))
+  const inDocument = await feed(page).locator('.post-card').count()
   expect(inDocument).toBeGreaterThan(0)
   expect(inDocument).toBeLessThan(60)
   // at the end the last card is on screen, in its place after the spacer of the rows above
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await expect(page.locator('.post-card[data-pid="500"]')).toBeInViewport()
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await expect(page.locator('.post-card[data-pid="1"]')).toBeInViewport()
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(feed(page).locator(`.post-card[data-pid="${lastId}"]`)).toBeInViewport()
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+  await expect(feed(page).locator(`.post-card[data-pid="${firstId}"]`)).toBeInViewport()
   // the cheapest of the last three pages: one slow sample is the machine, not the list
-  const appendMs = Math.min(...(await page.evaluate(() => window.feed.appendMs.slice(-3))))
+  const appendMs = Math.min(...loaded.appendMs.slice(-3))
   const longScroll = await best(page, () => scrollFrames(page, 60))
   const typing = await best(page, () => typingLatency(page))
 
-  await openFeed(page, '?plain')
-  await page.evaluate(() => window.feed.loadPages(50))
+  await page.addStyleTag({ content: '.post-card { content-visibility: visible !important; }' })
   const plainScroll = await best(page, () => scrollFrames(page, 60))
 
   console.log(

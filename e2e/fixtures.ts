@@ -46,6 +46,11 @@ export class LocalServer {
     return ((await res.json()) as { token: string }).token
   }
 
+  /** Grows the posts to `posts` rows, `pageSize` a page, until the next reset. */
+  async seedFeed(posts: number, pageSize: number): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/feed', { data: { posts, pageSize } }))
+  }
+
   /** Expires one token, or every token when none is given. */
   async expire(token?: string): Promise<void> {
     await this.expectOk(await this.api.post('/__test/expire', { data: token ? { token } : {} }))

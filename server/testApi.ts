@@ -4,6 +4,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import { fail } from './envelope'
 import type { Db } from './state'
+import { largeFeedOf, seedLargeFeed } from './community/largeFeed'
 
 /** A scripted fault for calls to one path below /bbs ("/login/userinfo"). */
 export interface Fault {
@@ -158,6 +159,13 @@ export class TestApi {
       const user = this.db.users.find((u) => u.username === body.username)
       if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
       return c.json({ ok: true, token: this.db.issueToken(user.uid), uid: user.uid })
+    })
+    app.post('/__test/feed', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { posts?: unknown; pageSize?: unknown }
+      const feed = largeFeedOf(body.posts, body.pageSize)
+      if (!feed) return c.json({ ok: false, error: '"posts" must be a whole number above 0' }, 400)
+      seedLargeFeed(this.db, feed)
+      return c.json({ ok: true, ...feed })
     })
     app.post('/__test/expire', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as { token?: unknown }

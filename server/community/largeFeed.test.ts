@@ -50,4 +50,17 @@ describe('large feed', () => {
     const plain = createApp({ largeFeed: { posts: 1000, pageSize: 20 } })
     expect((await hottest(plain.app, 1)).data).toMatchObject({ total: sample.length })
   })
+
+  it('the test API grows the feed for one test; the reset brings back the sample posts', async () => {
+    const { app } = createApp({ testApi: true })
+    const seed = (body: unknown) =>
+      app.request('http://127.0.0.1:8787/__test/feed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await seed({ posts: 'many' })).status).toBe(400)
+    expect(await (await seed({ posts: 500, pageSize: 10 })).json()).toEqual({ ok: true, posts: 500, pageSize: 10 })
+    expect((await hottest(app, 1)).data).toMatchObject({ total: 500, pages: 50 })
+    expect((await hottest(app, 50)).data.records).toHaveLength(10)
+    await app.request('http://127.0.0.1:8787/__test/reset', { method: 'POST' })
+    expect((await hottest(app, 1)).data).toMatchObject({ total: sample.length })
+    expect((await hottest(app, 1)).data.records).toHaveLength(10)
+  })
 })

@@ -7,7 +7,6 @@ import type { HttpRequest, HttpResponse } from '@/platform/types'
 import { deferred } from '@/util/deferred.testkit'
 import type { FooterStatus } from './usePagedList'
 import { usePostList } from '@/components/blog-list/usePostList'
-import { appPostListDeps } from '@/components/blog-list/services'
 import { useFirstLevelPages, useReplyPages } from '@/features/comment/commentPages'
 import { useSharePostPages } from '@/components/blog-message/blogMessage'
 import { useKnowledgePages } from '@/components/blog-knowledge/blogKnowledge'
@@ -57,7 +56,7 @@ const lists: ListCase[] = [
     pageField: 'currPage',
     row: postRow,
     make() {
-      const l = usePostList({ path: '/post/list/hottest', uid: 0, keyword: '' }, appPostListDeps, 'blogList')
+      const l = usePostList({ path: '/post/list/hottest', uid: 0, keyword: '' }, 'blogList')
       return { load: l.listMyComment, reload: l.refreshMyComment, keys: () => l.list.value.map((r) => r.id), status: () => l.status.value }
     },
   },

@@ -4,12 +4,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages, storage, ui } from '@/platform'
 import { local, signInAs } from '@/api/localServerClient.testkit'
-import { appPostListDeps } from './services'
 import { usePostList } from './usePostList'
 
 vi.mock('@/util/request', () => import('@/api/localServerClient.testkit'))
 
-const hottest = () => usePostList({ path: '/post/list/hottest', uid: 0, keyword: '' }, appPostListDeps, 'blogList')
+const hottest = () => usePostList({ path: '/post/list/hottest', uid: 0, keyword: '' }, 'blogList')
 
 describe('post list against the local server', () => {
   beforeEach(() => {
@@ -88,12 +87,12 @@ describe('link row in the app', () => {
     const copy = vi.spyOn(share, 'copyText').mockResolvedValue()
     const open = vi.spyOn(runtime, 'openUrl').mockResolvedValue()
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-    await appPostListDeps.link.copyAddress('口令 https://a.cn/x')
+    await hottest().link.copyAddress('口令 https://a.cn/x')
     expect(copy).toHaveBeenCalledWith('口令 https://a.cn/x')
     expect(toast).toHaveBeenCalledWith({ title: '链接复制成功', icon: 'success' })
-    await appPostListDeps.link.toLink('javascript:alert(1)')
+    await hottest().link.toLink('javascript:alert(1)')
     expect(open).not.toHaveBeenCalled()
-    await appPostListDeps.link.toLink('去 https://a.cn/x。')
+    await hottest().link.toLink('去 https://a.cn/x。')
     expect(open).toHaveBeenCalledExactlyOnceWith('https://a.cn/x')
   })
 })

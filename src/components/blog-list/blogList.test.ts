@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { pages, storage, system } from '@/platform'
+import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import blogList from './blogList.vue'
-import { postListDepsKey } from './deps'
 import { deferred } from '@/util/deferred.testkit'
-import { answer, fakeDeps, pagesOf, post } from './fakeDeps'
-import type { ResponseVO } from '@/api/types'
+import { page, post, postListServer, refusal, toasts, type PostListServer, type ServerAnswer } from './postList.testkit'
+
+// The detail page's code is fetched when a card is tapped; the test sees which address and
+// how many existence checks had gone out by then.
+const preload = vi.hoisted(() => ({ calls: [] as { url: string; checksBefore: number }[], checks: (): number => 0 }))
+vi.mock('@/shell/registry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/registry')>()),
+  preloadPage: (url: string) => void preload.calls.push({ url, checksBefore: preload.checks() }),
+}))
 
 interface BlogListApi {
   listMyComment(): Promise<number>
@@ -14,81 +22,100 @@ interface BlogListApi {
   refreshBlogPartInfo(position: unknown, c: number, l: number, like: boolean, follow: boolean): void
 }
 
+const HOTTEST = '/post/list/hottest'
+const EXISTS = '/post/isExist'
+let server: PostListServer
+let navigateTo: ReturnType<typeof spyOnMoves>
+
+function spyOnMoves() {
+  return vi.spyOn(pages, 'navigateTo').mockResolvedValue()
+}
+
+// a phone's screen, as the cards measure their album cells by it
+beforeAll(() => {
+  Object.defineProperty(window.screen, 'width', { value: 390, configurable: true })
+})
+
+beforeEach(() => {
+  resetSimPlatform()
+  vi.restoreAllMocks()
+  server = postListServer()
+  navigateTo = spyOnMoves()
+  preload.calls = []
+  preload.checks = () => server.sent(EXISTS).length
+})
+
 function mountList(props: Record<string, unknown> = {}) {
-  const { deps, store } = fakeDeps()
-  const wrapper = mount(blogList, {
-    props: { path: '/post/list/hottest', ...props },
-    global: { provide: { [postListDepsKey as symbol]: deps } },
-  })
+  const wrapper = mount(blogList, { props: { path: HOTTEST, ...props } })
   const api = wrapper.vm as unknown as BlogListApi
-  return { wrapper, deps, store, api }
+  return { wrapper, api }
 }
 
 const footer = (w: ReturnType<typeof mountList>['wrapper']) => (w.find('.load-more').exists() ? w.find('.load-more').text() : null)
+const pagesAsked = (path = HOTTEST) => server.sent(path).map((d) => d.currPage)
 
 describe('blogList loading', () => {
   it('loads nothing by itself and shows the empty state', async () => {
-    const { wrapper, deps } = mountList()
+    const { wrapper } = mountList()
     await flushPromises()
-    expect(deps.api.listMyComment).not.toHaveBeenCalled()
+    expect(server.sent(HOTTEST)).toEqual([])
     expect(wrapper.text()).toContain('暂无内容')
   })
 
   it('sends the plain query and shows the cards', async () => {
-    const { wrapper, deps, api } = mountList({ uid: 100, keyword: '手机' })
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1), post(2)]))
+    const { wrapper, api } = mountList({ uid: 100, keyword: '手机' })
+    server.answer(HOTTEST, page([post(1), post(2)]))
     const count = await api.listMyComment()
     await flushPromises()
     expect(count).toBe(2)
-    expect(deps.api.listMyComment).toHaveBeenCalledWith({ url: '/post/list/hottest', data: { currPage: 1, keyWord: '手机', uid: 100 } })
+    expect(server.sent(HOTTEST)).toEqual([{ currPage: 1, keyWord: '手机', uid: 100 }])
     expect(wrapper.findAll('.post-card')).toHaveLength(2)
     expect(footer(wrapper)).toBeNull()
     expect(wrapper.text()).not.toContain('暂无内容')
   })
 
   it('shows "加载中" while a page is asked for, and a second reach-bottom asks nothing', async () => {
-    const { wrapper, deps, api } = mountList()
-    const d = deferred<{ data: ResponseVO<{ records: ReturnType<typeof post>[]; total: number; pages: number }> }>()
-    deps.api.listMyComment.mockReturnValueOnce(d.promise)
+    const { wrapper, api } = mountList()
+    const d = deferred<ServerAnswer>()
+    server.answer(HOTTEST, d.promise)
     const first = api.listMyComment()
     const second = api.listMyComment()
     await flushPromises()
     expect(footer(wrapper)).toBe('加载中')
-    expect(deps.api.listMyComment).toHaveBeenCalledTimes(1)
-    d.resolve({ data: { code: 200, msg: '', data: { records: [post(1)], total: 1, pages: 0 } } })
+    expect(server.sent(HOTTEST)).toHaveLength(1)
+    d.resolve(page([post(1)]))
     expect(await first).toBe(1)
     expect(await second).toBe(1)
   })
 
   it('an empty page shows "没有更多" and the next load asks the same page', async () => {
-    const { wrapper, deps, api } = mountList()
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1)], [], [post(2)]))
+    const { wrapper, api } = mountList()
+    server.answer(HOTTEST, page([post(1)]), page([]), page([post(2)]))
     await api.listMyComment()
     await api.listMyComment()
     await flushPromises()
     expect(footer(wrapper)).toBe('没有更多')
     await api.listMyComment()
-    const pagesAsked = deps.api.listMyComment.mock.calls.map((c) => c[0].data.currPage)
-    expect(pagesAsked).toEqual([1, 2, 2])
+    expect(pagesAsked()).toEqual([1, 2, 2])
     await flushPromises()
     expect(wrapper.findAll('.post-card')).toHaveLength(2)
   })
 
   it('a refused page leaves the list and keeps "加载中"', async () => {
-    const { wrapper, deps, api } = mountList()
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1)], 'refused', [post(2)]))
+    const { wrapper, api } = mountList()
+    server.answer(HOTTEST, page([post(1)]), page('refused'), page([post(2)]))
     await api.listMyComment()
     await api.listMyComment()
     await flushPromises()
     expect(footer(wrapper)).toBe('加载中')
     expect(wrapper.findAll('.post-card')).toHaveLength(1)
     await api.listMyComment()
-    expect(deps.api.listMyComment.mock.calls.map((c) => c[0].data.currPage)).toEqual([1, 2, 2])
+    expect(pagesAsked()).toEqual([1, 2, 2])
   })
 
   it('a page already shown is not appended twice', async () => {
-    const { wrapper, deps, api } = mountList()
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1), post(2)], [post(2), post(3)]))
+    const { wrapper, api } = mountList()
+    server.answer(HOTTEST, page([post(1), post(2)]), page([post(2), post(3)]))
     await api.listMyComment()
     await api.listMyComment()
     await flushPromises()
@@ -96,33 +123,33 @@ describe('blogList loading', () => {
   })
 
   it('a forum reload hides the empty state until its answer, and drops the older answer', async () => {
-    const { wrapper, deps, api } = mountList({ path: '/post/by/topic' })
-    const stale = deferred<{ data: ResponseVO<{ records: ReturnType<typeof post>[]; total: number; pages: number }> }>()
-    const fresh = deferred<{ data: ResponseVO<{ records: ReturnType<typeof post>[]; total: number; pages: number }> }>()
-    deps.api.listMyComment.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise)
+    const { wrapper, api } = mountList({ path: '/post/by/topic' })
+    const stale = deferred<ServerAnswer>()
+    const fresh = deferred<ServerAnswer>()
+    server.answer('/post/by/topic', stale.promise, fresh.promise)
     void api.listMyCommentTopic(3)
     void api.refreshTopicBlogList(5)
     await flushPromises()
-    expect(deps.api.listMyComment.mock.calls.map((c) => c[0].data)).toEqual([
+    expect(server.sent('/post/by/topic')).toEqual([
       { currPage: 1, topicId: 3 },
       { currPage: 1, topicId: 5 },
     ])
     expect(wrapper.text()).not.toContain('暂无内容')
-    stale.resolve({ data: { code: 200, msg: '', data: { records: [post(1)], total: 1, pages: 0 } } })
+    stale.resolve(page([post(1)]))
     await flushPromises()
     expect(wrapper.findAll('.post-card')).toHaveLength(0)
     expect(wrapper.text()).not.toContain('暂无内容')
-    fresh.resolve({ data: { code: 200, msg: '', data: { records: [], total: 0, pages: 0 } } })
+    fresh.resolve(page([]))
     await flushPromises()
     expect(wrapper.text()).toContain('暂无内容')
   })
 
   it('refreshMyComment reloads the remembered forum from page 1', async () => {
-    const { deps, api } = mountList({ path: '/post/by/topic' })
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1)], [post(1)]))
+    const { api } = mountList({ path: '/post/by/topic' })
+    server.answer('/post/by/topic', page([post(1)]))
     await api.listMyCommentTopic(7)
     await api.refreshMyComment()
-    expect(deps.api.listMyComment.mock.calls.map((c) => c[0].data)).toEqual([
+    expect(server.sent('/post/by/topic')).toEqual([
       { currPage: 1, topicId: 7 },
       { currPage: 1, topicId: 7 },
     ])
@@ -132,7 +159,7 @@ describe('blogList loading', () => {
 describe('blogList card', () => {
   async function withRows(...rows: ReturnType<typeof post>[]) {
     const m = mountList()
-    m.deps.api.listMyComment.mockImplementation(pagesOf(rows))
+    server.answer(HOTTEST, page(rows))
     await m.api.listMyComment()
     await flushPromises()
     return m
@@ -161,92 +188,96 @@ describe('blogList card', () => {
   })
 
   it('a card tap checks the post first, then opens the detail route', async () => {
-    const { wrapper, deps } = await withRows(post(1), post(2), post(3, { isMarkDown: true, uid: 77 }))
+    const { wrapper } = await withRows(post(1), post(2), post(3, { isMarkDown: true, uid: 77 }))
+    let checksWhenOpened = -1
+    navigateTo.mockImplementation(async () => void (checksWhenOpened = server.sent(EXISTS).length))
     await wrapper.findAll('.post-card')[2].find('.post-card__body').trigger('click')
     await flushPromises()
-    expect(deps.api.postIsExist).toHaveBeenCalledWith({ postId: 3 })
-    expect(deps.pages.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/index/blogMarkdown?pid=3&serial=2&postAuthorId=77')
-    expect(deps.api.postIsExist.mock.invocationCallOrder[0]).toBeLessThan(deps.pages.navigateTo.mock.invocationCallOrder[0])
+    expect(server.sent(EXISTS)).toEqual([{ postId: 3 }])
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/index/blogMarkdown?pid=3&serial=2&postAuthorId=77')
+    expect(checksWhenOpened).toBe(1)
   })
 
   it('a card tap starts fetching the detail page while the server checks the post; a refused check opens nothing', async () => {
-    const { wrapper, deps } = await withRows(post(1), post(2))
-    deps.api.postIsExist.mockReturnValueOnce(answer(500, null, '帖子已被删除'))
+    const { wrapper } = await withRows(post(1), post(2))
+    server.answer(EXISTS, refusal('帖子已被删除'))
     await wrapper.findAll('.post-card')[1].find('.post-card__body').trigger('click')
     await flushPromises()
-    expect(deps.pages.preload).toHaveBeenCalledExactlyOnceWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102')
-    expect(deps.pages.preload!.mock.invocationCallOrder[0]).toBeLessThan(deps.api.postIsExist.mock.invocationCallOrder[0])
-    expect(deps.pages.navigateTo).not.toHaveBeenCalled()
+    expect(preload.calls).toEqual([{ url: '/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102', checksBefore: 0 }])
+    expect(server.sent(EXISTS)).toHaveLength(1)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('the comment icon opens the post at its comments', async () => {
-    const { wrapper, deps } = await withRows(post(1), post(2))
+    const { wrapper } = await withRows(post(1), post(2))
     await wrapper.findAll('.post-card')[1].find('[aria-label="评论"]').trigger('click')
     await flushPromises()
-    expect(deps.pages.navigateTo).toHaveBeenCalledWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102&scrollAnchor=scrollTarget')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102&scrollAnchor=scrollTarget')
   })
 
   it('a refused check shows the message for 2000 ms and opens nothing', async () => {
-    const { wrapper, deps } = await withRows(post(1))
-    deps.api.postIsExist.mockReturnValueOnce(answer(500, null, '帖子已被删除'))
+    const { wrapper } = await withRows(post(1))
+    server.answer(EXISTS, refusal('帖子已被删除'))
     await wrapper.find('.post-card__title').trigger('click')
     await flushPromises()
-    expect(deps.ui.showToast).toHaveBeenCalledWith({ title: '帖子已被删除', icon: 'none', duration: 2000 })
-    expect(deps.pages.navigateTo).not.toHaveBeenCalled()
+    expect(toasts()).toContainEqual({ title: '帖子已被删除', icon: 'none', duration: 2000 })
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a visitor opening a post stores the come-back address "url"', async () => {
-    const { wrapper, deps, store } = await withRows(post(1), post(9, { isMarkDown: true }))
-    store.set('visitor', true)
+    const { wrapper } = await withRows(post(1), post(9, { isMarkDown: true }))
+    storage.set('visitor', true)
     await wrapper.findAll('.post-card')[1].find('.post-card__title').trigger('click')
     await flushPromises()
-    expect(store.get('url')).toBe('/pages/index/blogMarkdown?pid=9&serial=1')
-    expect(deps.pages.navigateTo).toHaveBeenCalledTimes(1)
+    expect(storage.get('url')).toBe('/pages/index/blogMarkdown?pid=9&serial=1')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('a signed-in user opening a post stores no "url"', async () => {
-    const { wrapper, store } = await withRows(post(1))
+    const { wrapper } = await withRows(post(1))
     await wrapper.find('.post-card__title').trigger('click')
     await flushPromises()
-    expect(store.has('url')).toBe(false)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(storage.keys()).not.toContain('url')
   })
 
   it('a visitor tapping an avatar goes to sign-in with "url" cleared', async () => {
-    const { wrapper, deps, store } = await withRows(post(1))
-    store.set('visitor', true)
-    store.set('url', '/pages/index/blogDetail?pid=1&serial=0')
+    const { wrapper } = await withRows(post(1))
+    storage.set('visitor', true)
+    storage.set('url', '/pages/index/blogDetail?pid=1&serial=0')
     await wrapper.find('.post-card__avatar').trigger('click')
-    expect(store.has('url')).toBe(false)
-    expect(deps.pages.navigateTo).toHaveBeenCalledWith('/pages/login/login')
-    expect(deps.api.postIsExist).not.toHaveBeenCalled()
+    expect(storage.keys()).not.toContain('url')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    await flushPromises()
+    expect(server.sent(EXISTS)).toEqual([])
   })
 
   it('a signed-in avatar tap opens the author page', async () => {
-    const { wrapper, deps } = await withRows(post(1, { isFollow: true }))
+    const { wrapper } = await withRows(post(1, { isFollow: true }))
     await wrapper.find('.post-card__avatar').trigger('click')
-    const url = deps.pages.navigateTo.mock.calls[0][0]
+    const url = navigateTo.mock.calls[0][0]
     expect(url.startsWith('/pages/me/otherPage?userInfo=')).toBe(true)
     expect(url.endsWith('&isfollow=true')).toBe(true)
   })
 
   it('a like tap while its request is in flight is ignored', async () => {
-    const { wrapper, deps } = await withRows(post(1, { likeCount: 5 }))
-    const d = deferred<{ data: ResponseVO<unknown> }>()
-    deps.api.belike.mockReturnValueOnce(d.promise)
+    const { wrapper } = await withRows(post(1, { likeCount: 5 }))
+    const d = deferred<ServerAnswer>()
+    server.answer('/post/like/do', d.promise)
     const like = wrapper.find('[aria-label="点赞"]')
     await like.trigger('click')
     await like.trigger('click')
     await like.trigger('click')
-    expect(deps.api.belike).toHaveBeenCalledTimes(1)
-    expect(deps.api.belike).toHaveBeenCalledWith({ postId: 1, title: '标题1', content: '正文1' })
-    d.resolve({ data: { code: 200, msg: '', data: null } })
+    await flushPromises()
+    expect(server.sent('/post/like/do')).toEqual([{ postId: 1, content: '标题1' }])
+    d.resolve({ code: 200 })
     await flushPromises()
     expect(like.attributes('aria-pressed')).toBe('true')
     expect(like.find('.post-card__count').text()).toBe('6')
-    expect(deps.pages.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     await like.trigger('click')
     await flushPromises()
-    expect(deps.api.beNotlike).toHaveBeenCalledTimes(1)
+    expect(server.sent('/post/like/cancel')).toHaveLength(1)
     expect(like.attributes('aria-pressed')).toBe('false')
     expect(like.find('.post-card__count').text()).toBe('5')
   })
@@ -255,13 +286,13 @@ describe('blogList card', () => {
     ['the reloaded row already shows the like', { isLike: true, likeCount: 6 }, ['true', '6']],
     ['the reloaded row does not show it yet', { isLike: false, likeCount: 5 }, ['true', '6']],
   ])('a like answer after a reload: %s, counted once', async (_name, reloaded, [pressed, count]) => {
-    const { wrapper, deps, api } = await withRows(post(1, { likeCount: 5 }))
-    const d = deferred<{ data: ResponseVO<unknown> }>()
-    deps.api.belike.mockReturnValueOnce(d.promise)
+    const { wrapper, api } = await withRows(post(1, { likeCount: 5 }))
+    const d = deferred<ServerAnswer>()
+    server.answer('/post/like/do', d.promise)
     await wrapper.find('[aria-label="点赞"]').trigger('click')
-    deps.api.listMyComment.mockImplementation(pagesOf([post(1, reloaded)]))
+    server.answer(HOTTEST, page([post(1, reloaded)]))
     await api.refreshMyComment()
-    d.resolve({ data: { code: 200, msg: '', data: null } })
+    d.resolve({ code: 200 })
     await flushPromises()
     const like = wrapper.find('[aria-label="点赞"]')
     expect(like.attributes('aria-pressed')).toBe(pressed)
@@ -269,24 +300,25 @@ describe('blogList card', () => {
   })
 
   it('a refused like shows the message and leaves the card', async () => {
-    const { wrapper, deps } = await withRows(post(1, { isLike: 1, likeCount: 5 }))
-    deps.api.beNotlike.mockReturnValueOnce(answer(500, null, '操作太频繁'))
+    const { wrapper } = await withRows(post(1, { isLike: 1, likeCount: 5 }))
+    server.answer('/post/like/cancel', refusal('操作太频繁'))
     await wrapper.find('[aria-label="点赞"]').trigger('click')
     await flushPromises()
-    expect(deps.ui.showToast).toHaveBeenCalledWith({ title: '操作太频繁', icon: 'none' })
+    expect(toasts()).toContainEqual({ title: '操作太频繁', icon: 'none' })
     expect(wrapper.find('.post-card__count').text()).toBe('5')
   })
 
   it('follow flips this card only and ignores taps while in flight', async () => {
-    const { wrapper, deps } = await withRows(post(1, { uid: 50 }), post(2, { uid: 50 }))
-    const d = deferred<{ data: ResponseVO<unknown> }>()
-    deps.api.changeAddMystate.mockReturnValueOnce(d.promise)
+    const { wrapper } = await withRows(post(1, { uid: 50 }), post(2, { uid: 50 }))
+    const d = deferred<ServerAnswer>()
+    server.answer('/follow/add', d.promise)
     const [first, second] = wrapper.findAll('.post-card__follow')
     expect(first.text()).toBe('+关注')
     await first.trigger('click')
     await first.trigger('click')
-    expect(deps.api.changeAddMystate).toHaveBeenCalledExactlyOnceWith({ followUid: 50 })
-    d.resolve({ data: { code: 200, msg: '', data: null } })
+    await flushPromises()
+    expect(server.sent('/follow/add')).toEqual([{ followUid: 50 }])
+    d.resolve({ code: 200 })
     await flushPromises()
     const after = wrapper.findAll('.post-card__follow')
     expect(after[0].text()).toBe('已关注')
@@ -299,26 +331,26 @@ describe('blogList card', () => {
     ['其他', 4, true, ['点击复制'], '共享链接'],
     ['其他', 1, false, [], null],
   ])('link row for topic %s (%i)', async (topicName, topicId, shown, actions, label) => {
-    const { wrapper, deps } = await withRows(post(1, { topicName, topicId, address: '券 https://a.cn/x' }))
+    const { wrapper } = await withRows(post(1, { topicName, topicId, address: '券 https://a.cn/x' }))
     const row = wrapper.find('.link-row')
     expect(row.exists()).toBe(shown)
     if (!shown) return
     expect(row.text()).toContain(`${label}:`)
     expect(row.findAll('button').map((b) => b.text())).toEqual(actions)
     await row.findAll('button')[0].trigger('click')
-    expect(deps.link.copyAddress).toHaveBeenCalledWith('券 https://a.cn/x')
+    await vi.waitFor(() => expect(simPhone.clipboard).toBe('券 https://a.cn/x'))
     if (actions.length > 1) {
       await row.findAll('button')[1].trigger('click')
-      expect(deps.link.toLink).toHaveBeenCalledWith('券 https://a.cn/x')
+      await vi.waitFor(() => expect(simPhone.callsNamed('openUrl').map((c) => c.args[0])).toEqual(['https://a.cn/x']))
     }
     await flushPromises()
-    expect(deps.api.postIsExist).not.toHaveBeenCalled()
+    expect(server.sent(EXISTS)).toEqual([])
   })
 
   it('the forum tag opens the forum page, and forumshow 1 hides it', async () => {
-    const { wrapper, deps } = await withRows(post(1, { forumId: 8, forumName: '数码' }))
+    const { wrapper } = await withRows(post(1, { forumId: 8, forumName: '数码' }))
     await wrapper.find('.post-card__forum').trigger('click')
-    expect(deps.pages.navigateTo).toHaveBeenCalledWith(`/pages/index/blogForum?topicid=8&name=${encodeURIComponent('数码')}`)
+    expect(navigateTo).toHaveBeenCalledWith(`/pages/index/blogForum?topicid=8&name=${encodeURIComponent('数码')}`)
     await wrapper.setProps({ forumshow: 1 })
     expect(wrapper.find('.post-card__forum').exists()).toBe(false)
   })
@@ -341,6 +373,7 @@ describe('blogList card', () => {
     const { wrapper } = await withRows(post(1, { mediaList: [{ src: 'https://img.example.com/p.png' }] }))
     const img = wrapper.find('.album__cell')
     expect(img.attributes('loading')).toBe('lazy')
+    expect(system.info().screenWidth).toBe(390)
     expect(img.attributes('style')).toContain(`width: ${390 / 3 - 20}px`)
   })
 })

@@ -1,24 +1,38 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { pages } from '@/platform'
+import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import myBlogList from './myBlogList.vue'
 import blogMore from './blogMore.vue'
-import { postListDepsKey } from './deps'
 import { deferred } from '@/util/deferred.testkit'
-import { answer, fakeDeps, pagesOf, post } from './fakeDeps'
-import type { ResponseVO } from '@/api/types'
+import { page, post, postListServer, refusal, toasts, type PostListServer, type ServerAnswer } from './postList.testkit'
 
-async function mountWith(...pages: Parameters<typeof pagesOf>) {
-  const { deps, store } = fakeDeps()
-  deps.api.listMyComment.mockImplementation(pagesOf(...pages))
-  const wrapper = mount(myBlogList, {
-    props: { path: '/post/list/myposts' },
-    global: { provide: { [postListDepsKey as symbol]: deps } },
-  })
+const MINE = '/post/list/myposts'
+const DELETE = '/post/delete'
+let server: PostListServer
+let navigateTo: ReturnType<typeof spyOnMoves>
+
+function spyOnMoves() {
+  return vi.spyOn(pages, 'navigateTo').mockResolvedValue()
+}
+
+beforeEach(() => {
+  resetSimPlatform()
+  vi.restoreAllMocks()
+  server = postListServer()
+  navigateTo = spyOnMoves()
+})
+
+async function mountWith(...pages: (Parameters<typeof page>[0])[]) {
+  server.answer(MINE, ...pages.map(page))
+  const wrapper = mount(myBlogList, { props: { path: MINE } })
   const api = wrapper.vm as unknown as { listMyComment(): Promise<number> }
   await api.listMyComment()
   await flushPromises()
-  return { wrapper, deps, store, api }
+  return { wrapper, api }
 }
+
+const loading = () => simPhone.calls.filter((c) => c.name === 'showLoading' || c.name === 'hideLoading').map((c) => [c.name, ...c.args])
 
 describe('blogMore', () => {
   it('toggles its menu and reports the id on "删除"', async () => {
@@ -51,10 +65,10 @@ describe('myBlogList', () => {
   })
 
   it('a tap anywhere on the card opens the post without anchor', async () => {
-    const { wrapper, deps } = await mountWith([post(1), post(2)])
+    const { wrapper } = await mountWith([post(1), post(2)])
     await wrapper.findAll('.post-card')[1].find('[aria-label="评论"]').trigger('click')
     await flushPromises()
-    expect(deps.pages.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102')
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/index/blogDetail?pid=2&serial=1&postAuthorId=102')
   })
 
   it('the link-row labels are the other way round', async () => {
@@ -63,41 +77,43 @@ describe('myBlogList', () => {
   })
 
   it('delete shows the indicator, deletes and reloads from page 1', async () => {
-    const { wrapper, deps } = await mountWith([post(1), post(2)], [post(2)])
-    const d = deferred<{ data: ResponseVO<unknown> }>()
-    deps.api.deleteOnePost.mockReturnValueOnce(d.promise)
+    const { wrapper } = await mountWith([post(1), post(2)], [post(2)])
+    const d = deferred<ServerAnswer>()
+    server.answer(DELETE, d.promise)
     const second = wrapper.findAll('.post-card')[1]
     await second.find('[aria-label="更多"]').trigger('click')
     await second.find('[role="menuitem"]').trigger('click')
-    expect(deps.ui.showLoading).toHaveBeenCalledWith({ title: '正在删帖...', mask: true })
-    expect(deps.api.deleteOnePost).toHaveBeenCalledWith({ postId: 2 })
-    d.resolve({ data: { code: 200, msg: '', data: null } })
     await flushPromises()
-    expect(deps.ui.hideLoading).toHaveBeenCalled()
-    expect(deps.api.listMyComment.mock.calls.map((c) => c[0].data.currPage)).toEqual([1, 1])
+    expect(loading()).toEqual([['showLoading', { title: '正在删帖...', mask: true }]])
+    expect(server.sent(DELETE)).toEqual([{ postId: 2 }])
+    d.resolve({ code: 200 })
+    await flushPromises()
+    expect(loading()).toEqual([['showLoading', { title: '正在删帖...', mask: true }], ['hideLoading']])
+    expect(server.sent(MINE).map((d) => d.currPage)).toEqual([1, 1])
     expect(wrapper.findAll('.post-card').map((c) => c.attributes('data-pid'))).toEqual(['2'])
-    expect(deps.pages.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a refused delete shows the message and keeps the list', async () => {
-    const { wrapper, deps } = await mountWith([post(1)])
-    deps.api.deleteOnePost.mockReturnValueOnce(answer(500, null, '无权删除'))
+    const { wrapper } = await mountWith([post(1)])
+    server.answer(DELETE, refusal('无权删除'))
     await wrapper.find('[aria-label="更多"]').trigger('click')
     await wrapper.find('[role="menuitem"]').trigger('click')
     await flushPromises()
-    expect(deps.ui.hideLoading).toHaveBeenCalled()
-    expect(deps.ui.showToast).toHaveBeenCalledWith({ title: '无权删除', icon: 'none' })
-    expect(deps.api.listMyComment).toHaveBeenCalledTimes(1)
+    expect(loading().at(-1)).toEqual(['hideLoading'])
+    expect(toasts()).toContainEqual({ title: '无权删除', icon: 'none' })
+    expect(server.sent(MINE)).toHaveLength(1)
     expect(wrapper.findAll('.post-card')).toHaveLength(1)
   })
 
   it('a delete that fails in transit hides the indicator', async () => {
-    const { wrapper, deps } = await mountWith([post(1)])
-    deps.api.deleteOnePost.mockRejectedValueOnce(new Error('network'))
+    const { wrapper } = await mountWith([post(1)])
+    server.answer(DELETE, 'network failure')
     await wrapper.find('[aria-label="更多"]').trigger('click')
     await wrapper.find('[role="menuitem"]').trigger('click')
     await flushPromises()
-    expect(deps.ui.hideLoading).toHaveBeenCalled()
+    expect(server.sent(DELETE)).toHaveLength(1)
+    expect(loading().at(-1)).toEqual(['hideLoading'])
     expect(wrapper.findAll('.post-card')).toHaveLength(1)
   })
 })

@@ -1,39 +1,27 @@
 // The behaviour behind blogList and myBlogList: pages, opening, likes, follows, deletes.
-import { isOk } from '@/api/answer'
 import { computed, ref } from 'vue'
-import type { PageVO, ResponseVO } from '@/api/types'
-import type { PagesApi, UiApi } from '@/platform/types'
+import { isOk } from '@/api/answer'
+import type { ResponseVO } from '@/api/types'
+import { deleteOnePost, listMyComment as listPosts, postIsExist, type PostListQuery } from '@/api/post/post'
+import { pages, runtime, ui } from '@/platform'
+import { share } from '@/platform/share'
+import { preloadPage } from '@/shell/registry'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 import { useGuardedToggle } from '@/composables/useGuardedToggle'
 import type { PostRow } from '@/api/post/types'
-import { isLiked, rowPosition, type ListVariant } from '@/features/post/postCard'
+import { rowPosition, type ListVariant } from '@/features/post/postCard'
+import { usePostActions, type PostActions } from '@/features/post/usePostActions'
 import { comeBackUrl, detailUrl, forumPageUrl } from '@/features/post/addresses'
 import { otherPageUrl } from '@/features/user/addresses'
-import { loginPage } from '@/session'
+import { forgetComeBack, isVisitor, loginPage, rememberComeBack } from '@/session'
+import { createLinkRow } from '@/util/linkRow'
 
-type Answer<T> = Promise<{ data: ResponseVO<T> }>
-type Id = number | string
-
-export type PostListQuery = { currPage: number; keyWord: string; uid: number } | { currPage: number; topicId: number }
-
-/** What the lists need from the server functions and the platform. */
-export interface PostListDeps {
-  api: {
-    listMyComment(o: { url: string; data: PostListQuery }): Answer<PageVO<PostRow>>
-    postIsExist(o: { postId: Id }): Answer<unknown>
-    belike(o: { postId: Id; title?: string | null; content?: string | null }): Answer<unknown>
-    beNotlike(o: { postId: Id; title?: string | null; content?: string | null }): Answer<unknown>
-    changeAddMystate(o: { followUid: number }): Answer<unknown>
-    changeRemoveMystate(o: { followUid: number }): Answer<unknown>
-    deleteOnePost(o: { postId: Id }): Answer<unknown>
-  }
-  session: { isVisitor(): boolean; rememberComeBack(address: string): void; forgetComeBack(): void }
-  pages: Pick<PagesApi, 'navigateTo'> & {
-    /** Starts fetching the code of the page an address opens, so that opening it later waits less. */
-    preload?(url: string): void
-  }
-  ui: Pick<UiApi, 'showToast' | 'showLoading' | 'hideLoading'>
-}
+/** The link row of every post card: copies the link field, opens only web addresses. */
+export const postCardLinkRow = createLinkRow({
+  openUrl: (url) => runtime.openUrl(url),
+  writeClipboard: (text) => share.copyText(text),
+  showToast: (options) => ui.showToast(options),
+})
 
 export interface PostListProps {
   path: string
@@ -42,7 +30,7 @@ export interface PostListProps {
 }
 
 
-export function usePostList(props: PostListProps, deps: PostListDeps, variant: ListVariant) {
+export function usePostList(props: PostListProps, variant: ListVariant) {
   const topicId = ref(0)
   const doRefresh = ref(false)
   // Which query the next page request sends; set just before each load.
@@ -52,7 +40,7 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     const data: PostListQuery = forumLoad
       ? { currPage: page, topicId: topicId.value }
       : { currPage: page, keyWord: props.keyword, uid: props.uid }
-    const res = await deps.api.listMyComment({ url: props.path, data })
+    const res = await listPosts({ url: props.path, data })
     const body = res.data
     if (!isOk(body)) return { ok: false }
     const records = Array.isArray(body.data?.records) ? body.data.records : []
@@ -102,13 +90,26 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     paged.patchRow(index, { commentCount, likeCount, isLike: like, isFollow: follow })
   }
 
-  function patchById(id: number, patch: (row: PostRow) => Partial<PostRow>) {
-    const index = list.value.findIndex((r) => r.id === id)
-    if (index >= 0) paged.patchRow(index, patch(list.value[index]))
+  // One set of actions per post, kept across reloads so that a tap while a request is in flight
+  // stays ignored; each reads and writes the row that holds its post when the answer arrives.
+  const actions = new Map<number, PostActions>()
+  function actionsOf(id: number): PostActions {
+    let found = actions.get(id)
+    if (!found) {
+      found = usePostActions(
+        () => list.value.find((r) => r.id === id),
+        (_row, patch) => {
+          const index = list.value.findIndex((r) => r.id === id)
+          if (index >= 0) paged.patchRow(index, patch)
+        },
+      )
+      actions.set(id, found)
+    }
+    return found
   }
 
   function toast(title: string, duration?: number) {
-    deps.ui.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+    ui.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
   }
 
   /** Opens the post once the server confirms it still exists. Taps during the check are ignored. */
@@ -117,14 +118,14 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
       .run('open', async () => {
         const url = detailUrl(row, serial, withAnchor)
         // the detail page's code comes in while the server checks the post
-        deps.pages.preload?.(url)
-        const res = await deps.api.postIsExist({ postId: row.id })
+        preloadPage(url)
+        const res = await postIsExist({ postId: row.id })
         if (!isOk(res.data)) {
           toast(res.data?.msg ?? '', 2000)
           return
         }
-        if (deps.session.isVisitor()) deps.session.rememberComeBack(comeBackUrl(row, serial))
-        await deps.pages.navigateTo(url)
+        if (isVisitor()) rememberComeBack(comeBackUrl(row, serial))
+        await pages.navigateTo(url)
       })
       .then(
         () => undefined,
@@ -134,67 +135,36 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
   }
 
   function toggleLike(row: PostRow): Promise<void> {
-    const wasLiked = isLiked(row.isLike)
-    return toggles
-      .run(`like:${row.id}`, async () => {
-        const target = { postId: row.id, title: row.title, content: row.content }
-        const res = await (wasLiked ? deps.api.beNotlike(target) : deps.api.belike(target))
-        if (!isOk(res.data)) {
-          toast(res.data?.msg ?? '')
-          return
-        }
-        // After a reload the row may show the change already: it is counted once.
-        patchById(row.id, (current) =>
-          isLiked(current.isLike) === wasLiked ? { isLike: !wasLiked, likeCount: Number(current.likeCount || 0) + (wasLiked ? -1 : 1) } : {},
-        )
-      })
-      .then(
-        () => undefined,
-        () => undefined,
-      )
+    return actionsOf(row.id).like()
   }
 
+  /** Only this card: other cards of the same author keep their flag. */
   function toggleFollow(row: PostRow): Promise<void> {
-    const wasFollowing = Boolean(row.isFollow)
-    return toggles
-      .run(`follow:${row.id}`, async () => {
-        const target = { followUid: row.uid }
-        const res = await (wasFollowing ? deps.api.changeRemoveMystate(target) : deps.api.changeAddMystate(target))
-        if (!isOk(res.data)) {
-          toast(res.data?.msg ?? '')
-          return
-        }
-        // Only this card: other cards of the same author keep their flag.
-        patchById(row.id, (current) => (Boolean(current.isFollow) === wasFollowing ? { isFollow: !wasFollowing } : {}))
-      })
-      .then(
-        () => undefined,
-        () => undefined,
-      )
+    return actionsOf(row.id).follow()
   }
 
   function openAuthor(row: PostRow): Promise<void> {
-    if (variant === 'blogList' && deps.session.isVisitor()) {
+    if (variant === 'blogList' && isVisitor()) {
       // Sign-in then ends on the home tab.
-      deps.session.forgetComeBack()
-      return deps.pages.navigateTo(loginPage)
+      forgetComeBack()
+      return pages.navigateTo(loginPage)
     }
-    return deps.pages.navigateTo(otherPageUrl(row.userInfo, Boolean(row.isFollow)))
+    return pages.navigateTo(otherPageUrl(row.userInfo, Boolean(row.isFollow)))
   }
 
   function openForum(row: PostRow): Promise<void> {
-    return deps.pages.navigateTo(forumPageUrl(row))
+    return pages.navigateTo(forumPageUrl(row))
   }
 
   function deletePost(postId: number): Promise<void> {
     return toggles
       .run(`delete:${postId}`, async () => {
-        deps.ui.showLoading({ title: '正在删帖...', mask: true })
+        ui.showLoading({ title: '正在删帖...', mask: true })
         let res: { data: ResponseVO<unknown> }
         try {
-          res = await deps.api.deleteOnePost({ postId })
+          res = await deleteOnePost({ postId })
         } finally {
-          deps.ui.hideLoading()
+          ui.hideLoading()
         }
         if (!isOk(res.data)) {
           toast(res.data?.msg ?? '')
@@ -236,5 +206,6 @@ export function usePostList(props: PostListProps, deps: PostListDeps, variant: L
     openForum,
     deletePost,
     cardEvents,
+    link: postCardLinkRow,
   }
 }
