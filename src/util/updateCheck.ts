@@ -1,6 +1,7 @@
-// The update check's steps, with every outside facility handed in, so the
-// launch start-up and the manual update page share one tested road.
+// The update check's rules: what an answer of the server leads to, which package address is
+// fetched, what the waiting box says. The check itself is checkappupdate.ts.
 import { isOk } from '@/api/answer'
+import type { DownloadState } from '@/platform/updater'
 import { compareVersions } from './versionCompare'
 
 export interface CheckOptions {
@@ -67,9 +68,6 @@ export function isDownloadableAddress(url: unknown): url is string {
   }
 }
 
-/** Download state events: 1 started, 2 connected, 3 receiving, 4 finished. */
-export type DownloadState = 1 | 2 | 3 | 4
-
 /** The waiting box's title for a state event; null closes the box. */
 export function downloadBoxTitle(state: DownloadState, downloaded = 0, total = 0): string | null {
   switch (state) {
@@ -84,87 +82,4 @@ export function downloadBoxTitle(state: DownloadState, downloaded = 0, total = 0
     case 4:
       return null
   }
-}
-
-export interface DownloadResult {
-  statusCode: number
-  filePath: string
-}
-
-export interface UpdateCheckDeps {
-  installedVersion(): string
-  /** Lower-case operating-system name: "android", "ios", ... */
-  osName(): string
-  fetchVersion(): Promise<VersionAnswer>
-  showModal(o: { title: string; content: string; showCancel: boolean; cancelText: string; confirmText: string }): Promise<{ confirm: boolean }>
-  showToast(o: { title: string; icon: 'none'; duration?: number; mask?: boolean }): void
-  quit(): void
-  openStore(): Promise<void>
-  waitingBox: { show(title: string): void; setTitle(title: string): void; close(): void }
-  download(url: string, onState: (state: DownloadState, downloaded: number, total: number) => void): Promise<DownloadResult>
-  /** Forced install of a downloaded package; rejects with the installer's failure. */
-  install(filePath: string): Promise<void>
-  restart(): void
-  log(message: string): void
-}
-
-async function downloadAndInstall(url: string | undefined, deps: UpdateCheckDeps): Promise<void> {
-  if (!isDownloadableAddress(url)) return
-  deps.waitingBox.show('正在下载')
-  let result: DownloadResult
-  try {
-    result = await deps.download(url, (state, downloaded, total) => {
-      const title = downloadBoxTitle(state, downloaded, total)
-      if (title === null) deps.waitingBox.close()
-      else deps.waitingBox.setTitle(title)
-    })
-  } catch {
-    deps.waitingBox.close()
-    return
-  }
-  deps.waitingBox.close()
-  if (result.statusCode !== 200) {
-    deps.showToast({ title: '更新失败', icon: 'none', duration: 1500, mask: false })
-    return
-  }
-  try {
-    await deps.install(result.filePath)
-  } catch (failure) {
-    deps.showToast({ title: '安装升级包失败:' + JSON.stringify(failure), icon: 'none' })
-    return
-  }
-  deps.restart()
-}
-
-/** Runs one check to its end; resolves when nothing more will happen. */
-export async function runUpdateCheck(options: CheckOptions, deps: UpdateCheckDeps): Promise<void> {
-  const o = { ...checkDefaults, ...options }
-  const installed = deps.installedVersion()
-  const os = deps.osName().toLowerCase()
-  let answer: VersionAnswer
-  try {
-    answer = await deps.fetchVersion()
-  } catch {
-    return
-  }
-  const decision = decideUpdate(installed, answer, o)
-  if (decision.kind === 'silent') return
-  if (decision.kind === 'toastCurrent') {
-    deps.showToast({ title: '当前已是最新版本', icon: 'none', duration: 1000 })
-    return
-  }
-  const { confirm } = await deps.showModal(decision)
-  if (!confirm) {
-    if (o.state) deps.quit()
-    return
-  }
-  if (os === 'ios') {
-    try {
-      await deps.openStore()
-    } catch (e) {
-      deps.log('Open system default browser failed: ' + (e instanceof Error ? e.message : String(e)))
-    }
-    return
-  }
-  await downloadAndInstall(answer.data?.versionAndrUrl, deps)
 }
