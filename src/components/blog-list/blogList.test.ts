@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pages, storage, system } from '@/platform'
-import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
+import { storage, system } from '@/platform'
+import { simPhone } from '@/platform/impl/sim'
 import blogList from './blogList.vue'
 import { deferred } from '@/util/deferred.testkit'
-import { page, post, postListServer, refusal, toasts, type PostListServer, type ServerAnswer } from './postList.testkit'
+import { page, post, postListPhone, refusal, toasts, type PostListPhone, type PostListServer, type ServerAnswer } from './postList.testkit'
 
 // The detail page's code is fetched when a card is tapped; the test sees which address and
 // how many existence checks had gone out by then.
@@ -25,11 +25,7 @@ interface BlogListApi {
 const HOTTEST = '/post/list/hottest'
 const EXISTS = '/post/isExist'
 let server: PostListServer
-let navigateTo: ReturnType<typeof spyOnMoves>
-
-function spyOnMoves() {
-  return vi.spyOn(pages, 'navigateTo').mockResolvedValue()
-}
+let navigateTo: PostListPhone['navigateTo']
 
 // a phone's screen, as the cards measure their album cells by it
 beforeAll(() => {
@@ -37,10 +33,7 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
-  resetSimPlatform()
-  vi.restoreAllMocks()
-  server = postListServer()
-  navigateTo = spyOnMoves()
+  ;({ server, navigateTo } = postListPhone())
   preload.calls = []
   preload.checks = () => server.sent(EXISTS).length
 })

@@ -1,26 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pages } from '@/platform'
-import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
+import { simPhone } from '@/platform/impl/sim'
 import myBlogList from './myBlogList.vue'
 import blogMore from './blogMore.vue'
 import { deferred } from '@/util/deferred.testkit'
-import { page, post, postListServer, refusal, toasts, type PostListServer, type ServerAnswer } from './postList.testkit'
+import { page, post, postListPhone, refusal, toasts, type PostListPhone, type PostListServer, type ServerAnswer } from './postList.testkit'
 
 const MINE = '/post/list/myposts'
 const DELETE = '/post/delete'
 let server: PostListServer
-let navigateTo: ReturnType<typeof spyOnMoves>
-
-function spyOnMoves() {
-  return vi.spyOn(pages, 'navigateTo').mockResolvedValue()
-}
+let navigateTo: PostListPhone['navigateTo']
 
 beforeEach(() => {
-  resetSimPlatform()
-  vi.restoreAllMocks()
-  server = postListServer()
-  navigateTo = spyOnMoves()
+  ;({ server, navigateTo } = postListPhone())
 })
 
 async function mountWith(...pages: (Parameters<typeof page>[0])[]) {

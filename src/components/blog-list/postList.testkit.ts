@@ -1,6 +1,8 @@
 // The post lists' tests: sample rows, and a server on the simulated phone that answers each
 // path from its own queue of answers.
-import { simPhone } from '@/platform/impl/sim'
+import { vi } from 'vitest'
+import { pages } from '@/platform'
+import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
 import type { PostRow } from '@/api/post/types'
 
@@ -76,5 +78,19 @@ export function postListServer() {
 }
 
 export type PostListServer = ReturnType<typeof postListServer>
+
+/**
+ * A fresh simulated phone for one case: its server, and the page moves asked for (recorded,
+ * none made: the pages they open are not under test).
+ */
+export function postListPhone() {
+  resetSimPlatform()
+  vi.restoreAllMocks()
+  const server = postListServer()
+  const navigateTo = vi.spyOn(pages, 'navigateTo').mockResolvedValue()
+  return { server, navigateTo }
+}
+
+export type PostListPhone = ReturnType<typeof postListPhone>
 
 export const toasts = () => simPhone.callsNamed('showToast').map((c) => c.args[0])
