@@ -29,7 +29,6 @@ export interface PostListProps {
   keyword: string
 }
 
-
 export function usePostList(props: PostListProps, variant: ListVariant) {
   const topicId = ref(0)
   const doRefresh = ref(false)
