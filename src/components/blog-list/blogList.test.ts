@@ -5,6 +5,7 @@ import { postListDepsKey } from './deps'
 import { deferred } from '@/util/deferred.testkit'
 import { answer, fakeDeps, pagesOf, post } from './fakeDeps'
 import type { ResponseVO } from '@/api/types'
+import { essenceMark, likeIcon, memberIcon, officialBadge } from '@/static/badges'
 
 interface BlogListApi {
   listMyComment(): Promise<number>
@@ -145,12 +146,12 @@ describe('blogList card', () => {
     )
     const [a, b] = wrapper.findAll('.post-card')
     expect(a.text()).toContain('小明@Ostrelo')
-    expect(a.find('[aria-label="会员"]').exists()).toBe(true)
-    expect(a.find('[aria-label="精华"]').exists()).toBe(true)
+    expect(a.find('img[alt="会员"]').attributes('src')).toBe(memberIcon)
+    expect(a.find('img[alt="精华"]').attributes('src')).toBe(essenceMark)
     expect(a.find('.post-card__time').text()).toBe('2024-01-02 03:04:05')
     expect(a.find('.post-card__forum').text()).toBe('#数码•手机 一起讨论')
-    expect(b.find('[aria-label="官方"]').exists()).toBe(true)
-    expect(b.find('[aria-label="会员"]').exists()).toBe(false)
+    expect(b.find('img[alt="官方"]').attributes('src')).toBe(officialBadge)
+    expect(b.find('img[alt="会员"]').exists()).toBe(false)
     expect(b.find('.post-card__forum').text()).toBe('#数码 一起讨论')
   })
 
@@ -243,12 +244,14 @@ describe('blogList card', () => {
     await flushPromises()
     expect(like.attributes('aria-pressed')).toBe('true')
     expect(like.find('.post-card__count').text()).toBe('6')
+    expect(like.find('img').attributes('src')).toBe(likeIcon(true))
     expect(deps.pages.navigateTo).not.toHaveBeenCalled()
     await like.trigger('click')
     await flushPromises()
     expect(deps.api.beNotlike).toHaveBeenCalledTimes(1)
     expect(like.attributes('aria-pressed')).toBe('false')
     expect(like.find('.post-card__count').text()).toBe('5')
+    expect(like.find('img').attributes('src')).toBe(likeIcon(false))
   })
 
   it.each([
