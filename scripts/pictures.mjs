@@ -7,7 +7,7 @@
 // from src/styles/theme.css, so a changed theme is one run of this script away.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
 
@@ -74,7 +74,8 @@ const rosette = (cx, cy, outer, inner, points = 12) =>
 const onDisc = (colour, glyph, scale = 0.6) =>
   icon(`${disc(colour)}<g transform="translate(${12 - 12 * scale} ${12 - 12 * scale}) scale(${scale})">${glyph}</g>`)
 
-const pictures = [
+/** Every drawn picture: its path under src/static/, its size in pixels (square, or [w, h]), its SVG source. */
+export const pictures = [
   // the like icons of post cards, the detail page, comments and replies
   ['text_image_icon/skr_black.png', 44, icon(line(c.ink, thumb))],
   ['text_image_icon/skr_red.png', 44, icon(solid(c.like, thumb))],
@@ -233,9 +234,6 @@ function fruitLogo() {
   )
 }
 
-const wanted = process.argv.slice(2)
-const chosen = pictures.filter(([path]) => wanted.length === 0 || wanted.some((w) => path.includes(w)))
-
 const toPng = (source, w, h) => execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png'], { input: source })
 
 // PNG bytes, re-encoded small: a palette when the picture has at most 256 colours (most icons), the
@@ -387,14 +385,19 @@ async function encode(png, mime, w, h) {
   return Buffer.from(url.split(',')[1], 'base64')
 }
 
-for (const [path, size, source] of chosen) {
-  const [w, h] = Array.isArray(size) ? size : [size, size]
-  const png = toPng(source, w, h)
-  const ext = path.split('.').pop()
-  const bytes = ext === 'png' ? smallPng(png) : await encode(png, ext === 'webp' ? 'image/webp' : 'image/jpeg', w, h)
-  const file = new URL(path, staticDir)
-  mkdirSync(dirname(fileURLToPath(file)), { recursive: true })
-  writeFileSync(file, bytes)
-  console.info(`${path.padEnd(36)} ${w}x${h} ${bytes.length} B`)
+async function main(words) {
+  const chosen = pictures.filter(([path]) => words.length === 0 || words.some((w) => path.includes(w)))
+  for (const [path, size, source] of chosen) {
+    const [w, h] = Array.isArray(size) ? size : [size, size]
+    const png = toPng(source, w, h)
+    const ext = path.split('.').pop()
+    const bytes = ext === 'png' ? smallPng(png) : await encode(png, ext === 'webp' ? 'image/webp' : 'image/jpeg', w, h)
+    const file = new URL(path, staticDir)
+    mkdirSync(dirname(fileURLToPath(file)), { recursive: true })
+    writeFileSync(file, bytes)
+    console.info(`${path.padEnd(36)} ${w}x${h} ${bytes.length} B`)
+  }
+  await browser?.close()
 }
-await browser?.close()
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main(process.argv.slice(2))
