@@ -1,10 +1,15 @@
-// Pictures shared by the post and comment rows.
-import memberIcon from './icon.svg'
-import officialBadge from './biaoshi.svg'
-import essenceMark from './jin.svg'
-import defaultAvatar from './img/avatar.svg'
+// Pictures shared by the post and comment rows (drawn by scripts/pictures.mjs).
+import memberIcon from './icon.png'
+import officialBadge from './biaoshi.png'
+import essenceMark from './jin.png'
+import defaultAvatar from './img/avatar.jpg'
+import commentIcon from './text_image_icon/message_black.png'
+import likedIcon from './text_image_icon/skr_red.png'
+import notLikedIcon from './text_image_icon/skr_black.png'
+import collectedIcon from './text_image_icon/share_red.png'
+import notCollectedIcon from './text_image_icon/share_black.png'
 
-export { memberIcon, officialBadge, essenceMark, defaultAvatar }
+export { memberIcon, officialBadge, essenceMark, defaultAvatar, commentIcon }
 
-/** The official account shows its badge instead of the member icon. */
-export const OFFICIAL_UID = 235
+export const likeIcon = (liked: boolean): string => (liked ? likedIcon : notLikedIcon)
+export const collectionIcon = (collected: boolean): string => (collected ? collectedIcon : notCollectedIcon)

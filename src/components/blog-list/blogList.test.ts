@@ -5,6 +5,7 @@ import { simPhone } from '@/platform/impl/sim'
 import blogList from './blogList.vue'
 import { deferred } from '@/util/deferred.testkit'
 import { page, post, postListPhone, refusal, toasts, type PostListPhone, type PostListServer, type ServerAnswer } from './postList.testkit'
+import { essenceMark, likeIcon, memberIcon, officialBadge } from '@/static/badges'
 
 // The detail page's code is fetched when a card is tapped; the test sees which address and
 // how many existence checks had gone out by then.
@@ -165,12 +166,12 @@ describe('blogList card', () => {
     )
     const [a, b] = wrapper.findAll('.post-card')
     expect(a.text()).toContain('小明@Ostrelo')
-    expect(a.find('[aria-label="会员"]').exists()).toBe(true)
-    expect(a.find('[aria-label="精华"]').exists()).toBe(true)
+    expect(a.find('img[alt="会员"]').attributes('src')).toBe(memberIcon)
+    expect(a.find('img[alt="精华"]').attributes('src')).toBe(essenceMark)
     expect(a.find('.post-card__time').text()).toBe('2024-01-02 03:04:05')
     expect(a.find('.post-card__forum').text()).toBe('#数码•手机 一起讨论')
-    expect(b.find('[aria-label="官方"]').exists()).toBe(true)
-    expect(b.find('[aria-label="会员"]').exists()).toBe(false)
+    expect(b.find('img[alt="官方"]').attributes('src')).toBe(officialBadge)
+    expect(b.find('img[alt="会员"]').exists()).toBe(false)
     expect(b.find('.post-card__forum').text()).toBe('#数码 一起讨论')
   })
 
@@ -267,12 +268,14 @@ describe('blogList card', () => {
     await flushPromises()
     expect(like.attributes('aria-pressed')).toBe('true')
     expect(like.find('.post-card__count').text()).toBe('6')
+    expect(like.find('img').attributes('src')).toBe(likeIcon(true))
     expect(navigateTo).not.toHaveBeenCalled()
     await like.trigger('click')
     await flushPromises()
     expect(server.sent('/post/like/cancel')).toHaveLength(1)
     expect(like.attributes('aria-pressed')).toBe('false')
     expect(like.find('.post-card__count').text()).toBe('5')
+    expect(like.find('img').attributes('src')).toBe(likeIcon(false))
   })
 
   it.each([

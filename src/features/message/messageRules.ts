@@ -4,9 +4,9 @@ import { recordFromQuery } from '@/util/queryRecord'
 import { MessageType, type Message, type UnreadMsgCount } from '@/api/message/types'
 import { withQuery } from '@/features/post/addresses'
 import { COMMENTS_PAGE, LIKES_PAGE, NEW_FANS_PAGE, NOTICE_DETAIL_PAGE } from './addresses'
-import likesIcon from '@/static/title/store.svg'
-import fansIcon from '@/static/title/user.svg'
-import commentsIcon from '@/static/title/comment.svg'
+import likesIcon from '@/static/title/store.png'
+import fansIcon from '@/static/title/user.png'
+import commentsIcon from '@/static/title/comment.png'
 
 export interface MessageEntry {
   id: string
