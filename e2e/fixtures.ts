@@ -46,6 +46,11 @@ export class LocalServer {
     return ((await res.json()) as { token: string }).token
   }
 
+  /** Changes an account's password as another phone would; its tokens expire. */
+  async changePassword(username: string, pwd: string): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/password', { data: { username, pwd } }))
+  }
+
   /** Expires one token, or every token when none is given. */
   async expire(token?: string): Promise<void> {
     await this.expectOk(await this.api.post('/__test/expire', { data: token ? { token } : {} }))
