@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectTop, seedStorage, topPage } from './phone'
+import { expectTop, seedAutomaticStart, topPage } from './phone'
 
 async function seriousFaults(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze()
@@ -12,7 +12,7 @@ async function seriousFaults(page: Page) {
 }
 
 async function signedIn(page: Page) {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan' })
+  await seedAutomaticStart(page)
   await page.goto('./')
   await expect(topPage(page, 'pages/index/index').locator('article.post-card').first()).toBeVisible()
 }

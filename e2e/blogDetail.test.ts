@@ -14,7 +14,7 @@ async function openPost(page: Page, server: LocalServer, query: string, { user =
   await page.waitForFunction(() => Boolean(window.__phone && window.__request))
   await page.evaluate(
     ([t, q]) => {
-      if (t) window.__request!.storage.set('token', t)
+      if (t) window.__request!.storeToken(t)
       window.__phone!.newIntent('miniProgram', `/pages/index/blogDetail?${q}`)
     },
     [token, query],

@@ -18,7 +18,7 @@ async function openMarkdown(page: Page, server: LocalServer, pid: number) {
   await page.waitForFunction(() => Boolean(window.__phone && window.__request))
   await page.evaluate(
     ([t, u]) => {
-      window.__request!.storage.set('token', t)
+      window.__request!.storeToken(t)
       window.__phone!.newIntent('miniProgram', u)
     },
     [token, `/${PAGE}?pid=${pid}&serial=0&postAuthorId=1001`],

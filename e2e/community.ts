@@ -1,36 +1,34 @@
 // A signed-in user on the simulated phone, and the pushed pages of the community.
 import type { Page } from '@playwright/test'
 import { expect, type LocalServer, type LogEntry } from './fixtures'
-import { seedStorage, topPage } from './phone'
+import { seedAutomaticStart, topPage } from './phone'
 
 const users = {
   zhangsan: { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, visitCode: 'ZS1001' },
   lisi: { uid: 1002, username: 'lisi', tagStr: '李四', avatar: '', type: 1, visitCode: 'LS1002' },
 }
 
-/** Launches onto the home tab as a sample user (zhangsan unless told) with a live token. */
+/**
+ * Launches onto the home tab as a sample user (zhangsan unless told) the way an automatic
+ * start does: both remember ticks and the password remembered, so the first refused call
+ * signs in silently.
+ */
 export async function launchSignedIn(
   page: Page,
   server: LocalServer,
   extra: Record<string, unknown> = {},
   username: keyof typeof users = 'zhangsan',
 ) {
-  await seedStorage(page, {
-    automaticLogin: true,
-    rememberPwd: true,
-    userName: username,
-    AppUser: users[username],
-    advertisement: new Date().toISOString(),
-    ...extra,
-  })
+  await seedAutomaticStart(page, { AppUser: users[username], advertisement: new Date().toISOString(), ...extra }, username)
   await page.goto('./')
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  // The home tab's first calls go out before there is a token; a refusal among them drops
-  // whatever token is stored when it arrives. Under load that can be after the one stored
-  // below, so it is stored only once those calls have been answered.
   await page.waitForLoadState('networkidle')
-  const token = await server.tokenFor(username)
-  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+  // A start whose first calls need no account has not signed in yet: it gets a live token,
+  // as its first refused call would.
+  if (!(await page.evaluate(() => window.__request!.token()))) {
+    const token = await server.tokenFor(username)
+    await page.evaluate((t) => window.__request!.storeToken(t), token)
+  }
 }
 
 /** Pushes a page the way a hand-back from another app does (that road needs a query). */

@@ -51,6 +51,11 @@ export class LocalServer {
     await this.expectOk(await this.api.post('/__test/feed', { data: { posts, pageSize } }))
   }
 
+  /** Changes an account's password as another phone would; its tokens expire. */
+  async changePassword(username: string, pwd: string): Promise<void> {
+    await this.expectOk(await this.api.post('/__test/password', { data: { username, pwd } }))
+  }
+
   /** Expires one token, or every token when none is given. */
   async expire(token?: string): Promise<void> {
     await this.expectOk(await this.api.post('/__test/expire', { data: token ? { token } : {} }))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { calls, seedStorage, stored, topPage } from './phone'
+import { calls, seedAutomaticStart, stored, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const DAY = 86_400_000
@@ -8,7 +8,7 @@ const zhangsan = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: 
 
 /** A signed-in user's launch: both remember flags set, so the app opens the home tab. */
 async function launchHome(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: zhangsan, ...extra })
+  await seedAutomaticStart(page, { AppUser: zhangsan, ...extra })
   await page.goto('./')
   await expect(topPage(page, HOME)).toBeVisible()
 }
@@ -21,7 +21,7 @@ const tab = (page: Page, title: string) => home(page).getByRole('tab', { name: t
 /** Hands the running app a live token, as a sign-in would. */
 async function signIn(page: Page, server: LocalServer) {
   const token = await server.tokenFor('zhangsan')
-  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+  await page.evaluate((t) => window.__request!.storeToken(t), token)
 }
 
 async function requests(server: LocalServer, path: string) {

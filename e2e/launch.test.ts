@@ -1,7 +1,7 @@
 // the local server answers the launch's update check and the home tab's first calls,
 // so no network toast joins the calls
 import { expect, test } from './fixtures'
-import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, calls, expectTop, seedAutomaticStart, seedStorage, sessionToken, stored, topPage } from './phone'
 
 test.describe('first page', () => {
   test('with no remember flags the login page opens and the splash closes', async ({ page }) => {
@@ -18,7 +18,7 @@ test.describe('first page', () => {
   })
 
   test('with both remember flags the home tab opens, the splash closing 1000 ms later', async ({ page }) => {
-    await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+    await seedAutomaticStart(page)
     await page.goto('./?platform=ios')
     await expectTop(page, 'pages/index/index')
     await expect.poll(() => callNames(page), { timeout: 5000 }).toEqual(['switchTab', 'closeSplash'])
@@ -41,6 +41,7 @@ test.describe('first page', () => {
     await page.goto('./')
     await expectTop(page, 'pages/login/login')
     expect(await stored(page, 'token')).toBeNull()
+    expect(await sessionToken(page)).toBe('')
     expect(await stored(page, 'appShare')).toBeNull()
     expect(await stored(page, 'canLottery')).toBeNull()
     expect(await stored(page, 'userName')).toBe('kept')

@@ -2,7 +2,7 @@
 // ticker, the pictures), so the first card stays where it was first shown. Checked with the
 // layout-shift entries the browser reports, with no timing limit of our own.
 import { expect, test } from './fixtures'
-import { seedStorage, topPage } from './phone'
+import { seedAutomaticStart, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const zhangsan = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, visitCode: 'ZS1001' }
@@ -26,7 +26,7 @@ test('the first card does not move when the forum bar, carousel and ticker arriv
       }
     }).observe({ type: 'layout-shift', buffered: true })
   })
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: zhangsan })
+  await seedAutomaticStart(page, { AppUser: zhangsan })
   await page.goto('./')
 
   const home = topPage(page, HOME)

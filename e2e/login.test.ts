@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, calls, expectTop, seedStorage, sessionToken, stored, topPage } from './phone'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -31,7 +31,9 @@ test.describe('password sign-in', () => {
     await openLogin(page)
     await signInByPassword(page, 'zhangsan', 'Zs123456')
     await expectTop(page, HOME)
-    expect(await stored(page, 'token')).toMatch(/\w{8,}/)
+    expect(await sessionToken(page)).toMatch(/\w{8,}/)
+    // the token is a secret: never in the plain key-value store
+    expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'AppUser')).toMatchObject({ uid: 1001, username: 'zhangsan' })
     expect(await stored(page, 'visitor')).toBe(false)
     expect(await stored(page, 'userName')).toBe('zhangsan')
@@ -53,7 +55,7 @@ test.describe('password sign-in', () => {
     await signInByPassword(page, 'zhangsan', 'wrong-password1')
     await expect(page.getByText('用户名或密码错误')).toBeVisible()
     await expectTop(page, LOGIN)
-    expect(await stored(page, 'token')).toBeNull()
+    expect(await sessionToken(page)).toBe('')
   })
 
   test('the field checks come first, in order', async ({ page, server }) => {
@@ -119,7 +121,7 @@ test.describe('remembered sign-in', () => {
     const plain = await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Zs123456')))
     expect(plain).toBe(false)
 
-    const oldToken = await stored(page, 'token')
+    const oldToken = await sessionToken(page)
     expect(oldToken).toBeTruthy()
     await page.reload()
     await expectTop(page, HOME)
@@ -128,7 +130,7 @@ test.describe('remembered sign-in', () => {
     expect(await callNames(page)).not.toContain('reLaunch')
     // The launch drops the old token; the home tab's first refused call may already
     // have signed in again silently, which stores a fresh one.
-    expect(await stored(page, 'token')).not.toBe(oldToken)
+    expect(await sessionToken(page)).not.toBe(oldToken)
     expect(await stored(page, 'userName')).toBe('zhangsan')
   })
 
@@ -162,7 +164,7 @@ test.describe('visitor mode', () => {
     await login(page).getByText('游客模式').click()
     await expectTop(page, HOME)
     expect(await stored(page, 'visitor')).toBe(true)
-    expect(await stored(page, 'token')).toBeNull()
+    expect(await sessionToken(page)).toBe('')
   })
 })
 

@@ -1,7 +1,7 @@
 // Share posts and markdown posts in the app, with the hostile corpus published on the local server.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { expectTop, seedStorage, topPage } from './phone'
+import { expectTop, seedAutomaticStart, topPage } from './phone'
 import { hostileCorpus } from './data/hostileCorpus'
 
 async function publish(api: APIRequestContext, server: LocalServer, token: string, path: string, data: Record<string, unknown>) {
@@ -20,7 +20,7 @@ async function sharePostOf(api: APIRequestContext, server: LocalServer, payload:
 }
 
 async function openPage(page: Page, url: string) {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+  await seedAutomaticStart(page)
   await page.goto('./?platform=android')
   await expectTop(page, 'pages/index/index')
   await page.evaluate((u) => window.__phone!.newIntent('miniProgram', u), url)
@@ -63,7 +63,7 @@ test.describe('share-post page', () => {
     await page.goto('./?platform=android')
     await page.waitForFunction(() => Boolean(window.__phone && window.__request))
     await page.evaluate((t) => {
-      window.__request!.storage.set('token', t)
+      window.__request!.storeToken(t)
       window.__phone!.newIntent('miniProgram', '/pages/index/blogMessage?pid=61')
     }, token)
     await expectTop(page, 'pages/index/blogMessage')

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
-import { callNames, calls, expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, calls, expectTop, seedAutomaticStart, sessionToken, stored, topPage } from './phone'
 
 /** Opens the app on the home tab with a live token for `username`, then the me tab. */
-async function openMeTab(page: Page, server: LocalServer, username = 'zhangsan') {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: username })
+async function openMeTab(page: Page, server: LocalServer, username: 'zhangsan' | 'lisi' = 'zhangsan') {
+  await seedAutomaticStart(page, {}, username)
   await page.goto('./')
   await expectTop(page, 'pages/index/index')
   const token = await server.tokenFor(username)
-  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+  await page.evaluate((t) => window.__request!.storeToken(t), token)
   await page.getByRole('tab', { name: '我的' }).click()
   await expectTop(page, 'pages/me/me')
   return { token, me: topPage(page, 'pages/me/me') }
@@ -51,6 +51,7 @@ test('sign-out keeps the user name, drops the token and opens the login page', a
   await expectTop(page, 'pages/login/login')
   expect(await stored(page, 'userName')).toBe('zhangsan')
   expect(await stored(page, 'token')).toBeNull()
+  expect(await sessionToken(page)).toBe('')
   expect(await stored(page, 'automaticLogin')).toBe(false)
   expect(await stored(page, 'AppUser')).toMatchObject({ uid: 1001 })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { callNames, expectTop, seedStorage, topPage } from './phone'
+import { callNames, expectTop, seedAutomaticStart, topPage } from './phone'
 
 test('the back key on the login page hints first and quits on the second press', async ({ page }) => {
   await page.goto('./')
@@ -13,7 +13,7 @@ test('the back key on the login page hints first and quits on the second press',
 })
 
 test('the back key on a pushed page goes back one page, on a tab page it quits', async ({ page }) => {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+  await seedAutomaticStart(page)
   await page.goto('./?platform=android')
   await expectTop(page, 'pages/index/index')
   await page.evaluate(() => window.__phone!.newIntent('miniProgram', '/pages/me/order?x=1'))
@@ -39,7 +39,7 @@ test("the title bar's back arrow goes back one page", async ({ page }) => {
 })
 
 test('tab switching with the tab bar keeps the tab pages and mirrors the address', async ({ page }) => {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true })
+  await seedAutomaticStart(page)
   await page.goto('./')
   await expectTop(page, 'pages/index/index')
   const tabs = page.locator('.tab-bar__item')

@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test'
 async function openApp(page: Page) {
   await page.goto('./')
   await page.waitForFunction(() => Boolean(window.__request && window.__phone))
+  // The login page reads the remember flags once, right after it shows: the cases set their
+  // flags only after that, so the page does not sign in by itself.
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
 }
 
 async function rememberSignIn(page: Page, password: string) {
@@ -19,12 +23,12 @@ async function rememberSignIn(page: Page, password: string) {
 test('a refused token with both remember flags set signs in silently and repeats the call', async ({ page, server }) => {
   await openApp(page)
   await rememberSignIn(page, 'Zs123456')
-  await page.evaluate(() => window.__request!.storage.set('token', 'token-of-an-earlier-run'))
+  await page.evaluate(() => window.__request!.storeToken('token-of-an-earlier-run'))
   await server.script({ path: '/login/userinfo', status: 401, code: 401 })
 
   const answer = await page.evaluate(async () => {
     const res = await window.__request!.request<{ uid: number; username: string }>({ url: '/login/userinfo' })
-    return { status: res.statusCode, body: res.data, token: window.__request!.storage.get('token') }
+    return { status: res.statusCode, body: res.data, token: window.__request!.token() }
   })
 
   expect(answer.status).toBe(200)
@@ -43,14 +47,14 @@ test('a refused token with both remember flags set signs in silently and repeats
 test('a refused token with a wrong remembered password rejects and leaves no token', async ({ page, server }) => {
   await openApp(page)
   await rememberSignIn(page, 'not-the-password')
-  await page.evaluate(() => window.__request!.storage.set('token', 'stale'))
+  await page.evaluate(() => window.__request!.storeToken('stale'))
 
   const outcome = await page.evaluate(async () => {
     try {
       await window.__request!.request({ url: '/login/userinfo' })
       return { resolved: true, body: null, token: '' }
     } catch (e) {
-      return { resolved: false, body: (e as { data: unknown }).data, token: window.__request!.storage.get('token') }
+      return { resolved: false, body: (e as { data: unknown }).data, token: window.__request!.token() }
     }
   })
   expect(outcome).toEqual({ resolved: false, body: { code: 500, msg: '用户名或密码错误', data: null }, token: '' })

@@ -1,7 +1,7 @@
 // The sample community's pictures and video load as a newcomer sees them.
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedStorage, topPage } from './phone'
+import { seedAutomaticStart, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/index/blogDetail'
@@ -9,7 +9,7 @@ const DETAIL = 'pages/index/blogDetail'
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
 
 test('the video post shows its cover in the feed and its video plays on the detail page', async ({ page }) => {
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan' })
+  await seedAutomaticStart(page)
   await page.goto('./')
   const card = topPage(page, HOME).locator('[data-feed="blog1"] article.post-card').filter({ hasText: '盒子开箱视频' })
   await card.scrollIntoViewIfNeeded()

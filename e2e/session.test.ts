@@ -3,11 +3,37 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { launchSignedIn, open } from './community'
-import { expectTop, seedStorage, stored, topPage } from './phone'
+import { callNames, expectTop, seedStorage, stored, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/login'
-const token = (page: Page) => page.evaluate(() => window.__request!.storage.get('token'))
+const token = (page: Page) => page.evaluate(() => window.__request!.token())
+
+test('the password changed on another phone: the automatic start ends on the login page with the account filled in, and so does the next start', async ({ page, server }) => {
+  await server.changePassword('zhangsan', 'Changed999')
+  await seedStorage(
+    page,
+    { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: { uid: 1001, username: 'zhangsan' }, advertisement: new Date().toISOString() },
+    { pwd: 'Zs123456' },
+  )
+  await page.goto('./')
+  const login = topPage(page, LOGIN)
+  await expectTop(page, LOGIN)
+  await expect(login.getByPlaceholder('请输入用户名/手机号/邮箱')).toHaveValue('zhangsan')
+  await expect(login.getByPlaceholder('请输入密码')).toHaveValue('Zs123456')
+  await expect(login.getByRole('checkbox', { name: '自动登录' })).toHaveAttribute('aria-checked', 'false')
+  expect(await stored(page, 'automaticLogin')).toBe(false)
+  expect(await stored(page, 'rememberPwd')).toBe(true)
+  const signIns = async () => (await server.log()).filter((r) => r.path.endsWith('/login/username')).length
+  expect(await signIns()).toBe(1)
+  expect(await page.evaluate(() => window.__request!.stackPaths().filter((p) => p === 'pages/login/login').length)).toBe(1)
+
+  await page.reload()
+  await expectTop(page, LOGIN)
+  expect((await callNames(page))[0]).toBe('reLaunch')
+  await page.waitForTimeout(1000)
+  expect(await signIns()).toBe(1)
+})
 
 test('"退出登录" with the logout call dropped still signs out: login page, token gone', async ({ page, server }) => {
   await launchSignedIn(page, server, {}, 'lisi')

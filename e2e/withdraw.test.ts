@@ -15,7 +15,7 @@ async function signedIn(page: Page, server: LocalServer, username: 'zhangsan' | 
   await launchSignedIn(page, server, {}, username)
   await page.waitForLoadState('networkidle')
   const token = await server.tokenFor(username)
-  await page.evaluate((t) => window.__request!.storage.set('token', t), token)
+  await page.evaluate((t) => window.__request!.storeToken(t), token)
 }
 
 function titleButton(page: Page, path: string, text: string) {

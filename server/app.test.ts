@@ -260,6 +260,18 @@ describe('test API', () => {
     await s.post('/__test/expire', { token })
     expect((await s.call('/bbs/login/userinfo', { headers })).body.code).toBe(401)
   })
+
+  it('changes a password as another phone would: the old one and its sessions stop working', async () => {
+    const s = setup()
+    const signIn = (pwd: string) => s.login('lisi', pwd)
+    const token = (await signIn('Ls123456')).data as string
+    await s.post('/__test/password', { username: 'lisi', pwd: 'Changed999' })
+    expect(await signIn('Ls123456')).toMatchObject({ code: 500, msg: '用户名或密码错误' })
+    expect((await s.call('/bbs/login/userinfo', { headers: { Authorization: token } })).body.code).toBe(401)
+    expect((await signIn('Changed999')).code).toBe(200)
+    await s.post('/__test/reset', {})
+    expect((await signIn('Ls123456')).code).toBe(200)
+  })
 })
 
 describe('over a real connection', () => {

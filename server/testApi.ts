@@ -167,6 +167,15 @@ export class TestApi {
       seedLargeFeed(this.db, feed)
       return c.json({ ok: true, ...feed })
     })
+    app.post('/__test/password', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { username?: unknown; pwd?: unknown }
+      const user = this.db.users.find((u) => u.username === body.username)
+      if (!user || typeof body.pwd !== 'string') return c.json({ ok: false, error: 'needs a user and a "pwd"' }, 404)
+      // as after a change of password on another phone: every session of the account ends
+      user.pwd = body.pwd
+      for (const [token, uid] of this.db.tokens) if (uid === user.uid) this.db.tokens.delete(token)
+      return c.json({ ok: true })
+    })
     app.post('/__test/expire', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as { token?: unknown }
       if (typeof body.token === 'string') this.db.tokens.delete(body.token)

@@ -1,10 +1,12 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
+import { startSession } from '@/session'
 import App from './App.vue'
 
-// The key-value store is read into memory first: pages read it synchronously.
+// The key-value store and the token are read into memory first: pages read them synchronously.
 platform
   .ready()
+  .then(() => startSession())
   .catch((e) => console.error('platform start failed', e))
   .then(() => createApp(App).mount('#app'))
 

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { credentials, storage } from '@/platform'
 import { resetSimPlatform } from '@/platform/impl/sim'
 import {
   applyRememberChoices,
   becomeVisitor,
   currentUser,
+  dropToken,
   endSession,
   endVisit,
   forgetEverything,
@@ -17,13 +18,25 @@ import {
   signedInWith,
   silentSignInAllowed,
   silentSignInForm,
+  startSession,
+  stopAutomaticSignIn,
+  storeToken,
+  forgetTokenInMemory,
   token,
+  tokenWritten,
 } from './session'
 
-beforeEach(() => resetSimPlatform())
+beforeEach(() => {
+  resetSimPlatform()
+  forgetTokenInMemory()
+})
 
+/** Stores as the app does: a text token through the session, everything else in the key-value store. */
 function seed(stored: Record<string, unknown>) {
-  for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+  for (const [k, v] of Object.entries(stored)) {
+    if (k === 'token' && typeof v === 'string') storeToken(v)
+    else storage.set(k, v)
+  }
 }
 
 describe('who is using the app', () => {
@@ -34,10 +47,64 @@ describe('who is using the app', () => {
     ['a visitor marked as text', { visitor: 'true' }, { visitor: true, user: null, token: '' }],
     ['a visitor on a phone someone signed in on before', { visitor: true, AppUser: user }, { visitor: true, user, token: '' }],
     ['signed in', { visitor: false, AppUser: user, token: 't1' }, { visitor: false, user, token: 't1' }],
-    ['a user record that is not a record', { AppUser: 'x', token: 5 }, { visitor: false, user: null, token: '' }],
+    ['a user record that is not a record', { AppUser: 'x' }, { visitor: false, user: null, token: '' }],
   ])('%s', (_label, stored, expected) => {
     seed(stored)
     expect({ visitor: isVisitor(), user: currentUser(), token: token() }).toEqual(expected)
+  })
+})
+
+describe('the token is a secret', () => {
+  const kept = () => credentials.get('token')
+
+  it('lives in the credential store, never in the key-value store', async () => {
+    storeToken('t1')
+    await tokenWritten()
+    expect([token(), await kept(), storage.keys().includes('token')]).toEqual(['t1', 't1', false])
+  })
+
+  it.each([
+    ['a token an older version left in the plain store', { plain: 'old' as unknown, kept: null }, 'old'],
+    ['the token of the credential store', { plain: null, kept: 'kept' }, 'kept'],
+    ['both: the plain one is the newer', { plain: 'old', kept: 'kept' }, 'old'],
+    ['a plain entry that is no token', { plain: 5, kept: null }, ''],
+    ['nothing', { plain: null, kept: null }, ''],
+  ])('a start reads %s', async (_l, before, expected) => {
+    if (before.plain !== null) storage.set('token', before.plain)
+    if (before.kept !== null) await credentials.set('token', before.kept)
+    await startSession()
+    await tokenWritten()
+    expect(token()).toBe(expected)
+    expect(storage.get('token')).toBe('')
+    expect(await kept()).toBe(expected || null)
+  })
+
+  it('a sign-in while the start still reads keeps the new token', async () => {
+    await credentials.set('token', 'of-an-earlier-run')
+    const reading = startSession()
+    storeToken('new')
+    await reading
+    await tokenWritten()
+    expect([token(), await kept()]).toEqual(['new', 'new'])
+  })
+
+  it('the store keeps the last of quick changes', async () => {
+    storeToken('a')
+    dropToken()
+    storeToken('b')
+    await tokenWritten()
+    expect(await kept()).toBe('b')
+    dropToken()
+    await tokenWritten()
+    expect(await kept()).toBeNull()
+  })
+
+  it('a store that refuses keeps the token for this run', async () => {
+    vi.spyOn(credentials, 'set').mockRejectedValueOnce(new Error('locked'))
+    storeToken('t')
+    await tokenWritten()
+    expect(token()).toBe('t')
+    vi.restoreAllMocks()
   })
 })
 
@@ -110,6 +177,12 @@ describe('sign-in and sign-out', () => {
     await credentials.set('pwd', 'p')
     await forgetEverything()
     expect(storage.keys()).toEqual([])
-    expect(await rememberedPassword()).toBeNull()
+    expect([token(), await credentials.get('token'), await rememberedPassword()]).toEqual(['', null, null])
+  })
+
+  it('a refused remembered account stops the automatic start and keeps the rest', () => {
+    seed({ userName: 'zs', rememberPwd: true, automaticLogin: true })
+    stopAutomaticSignIn()
+    expect(rememberedAccount()).toEqual({ userName: 'zs', rememberPwd: true, automaticLogin: false })
   })
 })

@@ -17,23 +17,73 @@ export function isFlagSet(value: unknown): boolean {
 
 // ---------------------------------------------------------------- token
 
+// The token is a secret: it lives in the protected credential store, never in the plain
+// key-value store. Pages ask for it synchronously, so it is held in memory, read once at
+// start and written through on every change. Writes go out one after another, so the last
+// change is the one the store keeps.
+let current = ''
+/** Bumped by every change; a read at start applies only when nothing changed meanwhile. */
+let changes = 0
+let writes: Promise<void> = Promise.resolve()
+
+function writeThrough(op: () => Promise<void>): void {
+  writes = writes.then(op).catch(() => {
+    // a store that refuses keeps the token for this run only
+  })
+}
+
 /** The login token, '' when there is none. */
 export function token(): string {
-  const t = storage.get(keys.token)
-  return typeof t === 'string' ? t : ''
+  return current
 }
 
 export function storeToken(value: string): void {
-  storage.set(keys.token, value)
+  current = value
+  changes++
+  writeThrough(() => credentials.set(credentialKeys.token, value))
 }
 
 export function dropToken(): void {
-  storage.remove(keys.token)
+  current = ''
+  changes++
+  writeThrough(() => credentials.remove(credentialKeys.token))
 }
 
 /** A refused call drops the token it carried, never one stored since it was sent. */
 export function dropTokenIf(refused: string): void {
   if (token() === refused) dropToken()
+}
+
+/**
+ * Reads the token into memory once, before the first page. A token an older version left
+ * in the plain key-value store moves into the credential store and leaves the plain one.
+ */
+export async function startSession(): Promise<void> {
+  const seen = changes
+  const plain = storage.get(keys.token)
+  if (plain !== null) storage.remove(keys.token)
+  if (typeof plain === 'string' && plain !== '') {
+    if (changes === seen) storeToken(plain)
+    return
+  }
+  let kept: string | null = null
+  try {
+    kept = await credentials.get(credentialKeys.token)
+  } catch {
+    // an unreadable store starts without a token
+  }
+  if (changes === seen && kept) current = kept
+}
+
+/** Every token write has reached the credential store. */
+export function tokenWritten(): Promise<void> {
+  return writes
+}
+
+/** Unit tests: the in-memory token back to a fresh start. */
+export function forgetTokenInMemory(): void {
+  current = ''
+  changes++
 }
 
 // ---------------------------------------------------------------- who is here
@@ -101,6 +151,11 @@ export function rememberedAccount(): RememberedAccount {
 export function silentSignInAllowed(): boolean {
   const account = rememberedAccount()
   return account.rememberPwd && account.automaticLogin
+}
+
+/** The remembered account was refused: the next start asks for it instead of signing in. */
+export function stopAutomaticSignIn(): void {
+  storage.set(keys.automaticLogin, false)
 }
 
 /** The password kept in the protected store, or null. */
@@ -190,7 +245,9 @@ export function endSession(): void {
 /** The account was deleted: nothing of it stays on the phone. */
 export async function forgetEverything(): Promise<void> {
   storage.clear()
+  dropToken()
   await credentials.remove(credentialKeys.password).catch(() => undefined)
+  await tokenWritten()
 }
 
 /** What never outlives a start of the app: the token and the visitor mark. */

@@ -4,6 +4,7 @@
 
 /** Owned by src/session.ts: no other module reads or writes these. */
 export const sessionKeys = {
+  /** Only ever read to move a token that an older version left in the plain store. */
   token: 'token',
   user: 'AppUser',
   visitor: 'visitor',
@@ -17,6 +18,7 @@ export const sessionKeys = {
 /** Names in the protected credential store (keychain / keystore; encrypted in the browser builds). */
 export const credentialKeys = {
   password: 'pwd',
+  token: 'token',
 } as const
 
 /** The other keys of the app, free for the modules that own their feature. */

@@ -2,11 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { events, storage } from '@/platform'
 import { pageStack } from '@/shell'
 import { resetSimPlatform, simPhone, type SimSettings } from '@/platform/impl/sim'
+import { storeToken, token } from '@/session'
 import { runLaunchSequence } from './launch'
 
 async function launch(settings: Partial<SimSettings>, stored: Record<string, unknown> = {}) {
   resetSimPlatform(settings)
-  for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+  const { token: t, ...values } = stored
+  storeToken(typeof t === 'string' ? t : '')
+  for (const [k, v] of Object.entries(values)) storage.set(k, v)
   simPhone.calls.length = 0
   simPhone.callTimes.length = 0
   runLaunchSequence()
@@ -24,7 +27,8 @@ afterEach(() => vi.useRealTimers())
 describe('launch sequence', () => {
   it('drops the last run state and keeps the rest', async () => {
     await launch({}, { token: 't', appShare: 1, visitor: true, canLottery: true, userName: 'u', doingOrderNo: 'N1' })
-    expect(['token', 'appShare', 'visitor', 'canLottery'].map((k) => storage.get(k))).toEqual(['', '', '', ''])
+    expect(token()).toBe('')
+    expect(['appShare', 'visitor', 'canLottery'].map((k) => storage.get(k))).toEqual(['', '', ''])
     expect(storage.get('userName')).toBe('u')
     expect(storage.get('doingOrderNo')).toBe('N1')
   })

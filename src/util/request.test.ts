@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Answer } from './request.testkit'
-import { answerWith, moves, remember, resetFake, sendThrough, sent, stored, toasts } from './request.testkit'
+import { answerWith, moves, remember as rememberValues, resetFake, sendThrough, sent, stored, toasts } from './request.testkit'
 import { createFetchHttp } from '@/platform/common/http'
 import type { CallKind } from './request'
 import request, { createRefusalGuard, isRefused, loginToken, requestAvater, requestUpload } from './request'
-import { isFlagSet } from '@/session'
+import { forgetTokenInMemory, isFlagSet, storeToken, token } from '@/session'
 import { baseUrl } from '@/config'
 import type { HttpResponse, NetworkFailure } from '@/platform/types'
 import type { RequestOptions } from '@/api/types'
@@ -44,9 +44,17 @@ async function settle(p: Promise<unknown>): Promise<{ resolved: boolean; value: 
   }
 }
 
+/** Stores `values` as the phone would: the token in the session, the rest in the key-value store. */
+function remember(values: Record<string, unknown>, password?: string): void {
+  const { token: t, ...rest } = values
+  if (typeof t === 'string') storeToken(t)
+  rememberValues(rest, password)
+}
+
 let clock = Date.parse('2025-01-01T00:00:00Z')
 beforeEach(() => {
   resetFake()
+  forgetTokenInMemory()
   vi.useFakeTimers()
   // each case starts well clear of the previous case's refusal guard
   clock += 60_000
@@ -138,22 +146,22 @@ const table: Case[] = [
     resolves: true, with: 2, token: 'fresh-token', calls: 3,
   },
   {
-    name: 'both flags: sign-in answered 515 rejects and leaves no token',
+    name: 'both flags: sign-in answered 515 rejects, opens the login page and stops the automatic sign-in',
     store: both, answers: [ok({ code: 401 }), ok({ code: 515, msg: 'zhangsan' })],
-    resolves: false, with: 1, token: '', calls: 2,
+    resolves: false, with: 1, token: '', moves: [loginPush], automaticLogin: false, calls: 2,
   },
   {
-    name: 'both flags: sign-in with a wrong password rejects',
+    name: 'both flags: sign-in with a wrong password (changed elsewhere) rejects and opens the login page',
     store: both, answers: [{ status: 403, body: '' }, ok({ code: 500, msg: '用户名或密码错误' })],
-    resolves: false, with: 1, token: '', calls: 2,
+    resolves: false, with: 1, token: '', moves: [loginPush], automaticLogin: false, calls: 2,
   },
   {
-    name: 'both flags: sign-in answered 200 without a token rejects',
+    name: 'both flags: sign-in answered 200 without a token rejects and opens the login page',
     store: both, answers: [ok({ code: 401 }), ok({ code: 200, data: null })],
-    resolves: false, with: 1, token: '', calls: 2,
+    resolves: false, with: 1, token: '', moves: [loginPush], automaticLogin: false, calls: 2,
   },
   {
-    name: 'both flags: sign-in without answer toasts and rejects',
+    name: 'both flags: sign-in without answer toasts and rejects, and the next start tries again',
     store: both, answers: [ok({ code: 401 }), { failure: lost }],
     resolves: false, with: 'failure', token: '', toasts: [networkToast], calls: 2,
   },
@@ -192,6 +200,11 @@ const table: Case[] = [
     kind: 'upload', store: both, answers: [{ status: 401, body: '' }, signedIn, ok('oops')],
     resolves: false, with: 2, token: 'fresh-token', calls: 3,
   },
+  {
+    name: 'upload: refused with both flags and the sign-in refused relaunches the login page',
+    kind: 'upload', store: both, answers: [{ status: 401, body: '' }, ok({ code: 500, msg: '用户名或密码错误' })],
+    resolves: false, with: 1, token: '', moves: [loginRelaunch], automaticLogin: false, calls: 2,
+  },
   { name: 'avatar: no answer rejects without a toast', kind: 'avatar', answers: [{ failure: lost }], resolves: false, with: 'failure', token: 'old', calls: 1 },
   { name: 'avatar: refused without flags relaunches the login page', kind: 'avatar', answers: [{ status: 403, body: '' }], resolves: false, with: 0, token: '', moves: [loginRelaunch], calls: 1 },
 ]
@@ -210,7 +223,8 @@ describe('what becomes of a call', () => {
       const answer = c.answers[c.with] as { status: number; body: unknown }
       expect(outcome.value).toMatchObject({ statusCode: answer.status, data: answer.body })
     }
-    expect(stored('token')).toBe(c.token)
+    expect(token()).toBe(c.token)
+    expect(stored('token')).toBe('')
     expect(moves).toEqual(c.moves ?? [])
     expect(toasts).toEqual(c.toasts ?? [])
     expect(sent).toHaveLength(c.calls)
@@ -327,10 +341,10 @@ describe('silent sign-in', () => {
     expect(repeats.map((s) => s.url.replace(baseUrl, '')).sort()).toEqual([...paths].sort())
     expect(repeats.every((s) => s.headers.Authorization === 'fresh-token')).toBe(true)
     expect(moves).toEqual([])
-    expect(stored('token')).toBe('fresh-token')
+    expect(token()).toBe('fresh-token')
   })
 
-  it('20 calls refused together when the silent sign-in is refused: all rejected, one sign-in', async () => {
+  it('20 calls refused together when the silent sign-in is refused: all rejected, one sign-in, one login page', async () => {
     remember({ userName: 'zhangsan', ...both }, 'changed-elsewhere')
     const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`)
     answerWith(...paths.map(() => ok({ code: 401 })), { ...ok({ code: 500, msg: '用户名或密码错误' }), delayMs: 200 })
@@ -338,6 +352,10 @@ describe('silent sign-in', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect((await Promise.all(calls)).map((o) => o.resolved)).toEqual(paths.map(() => false))
     expect(sent).toHaveLength(21)
+    expect(moves).toEqual([loginPush])
+    expect(stored('automaticLogin')).toBe(false)
+    expect(stored('rememberPwd')).toBe(true)
+    expect(stored('userName')).toBe('zhangsan')
   })
 
   it('a refusal arriving after the sign-in is repeated with the new token, without another sign-in', async () => {
@@ -366,7 +384,7 @@ describe('silent sign-in', () => {
     remember({ token: 'new-from-sign-in' })
     await vi.advanceTimersByTimeAsync(600)
     expect((await late).data.data).toBe('again')
-    expect(stored('token')).toBe('new-from-sign-in')
+    expect(token()).toBe('new-from-sign-in')
     expect(sent[1].headers.Authorization).toBe('new-from-sign-in')
     expect(moves).toEqual([])
   })
@@ -375,7 +393,7 @@ describe('silent sign-in', () => {
     remember({ token: 'current' })
     answerWith(ok({ code: 401 }))
     await settle(request({ url: '/x' }))
-    expect(stored('token')).toBe('')
+    expect(token()).toBe('')
   })
 
   it('neither the password nor a token reaches the console', async () => {

@@ -10,7 +10,7 @@ import type { HttpResponse, UploadFile } from '@/platform/types'
 import type { LoginForm, RequestOptions, ResponseVO } from '@/api/types'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/app'
-import { dropTokenIf, loginPage, silentSignInAllowed, silentSignInForm, storeToken, token as storedToken } from '@/session'
+import { dropTokenIf, loginPage, silentSignInAllowed, silentSignInForm, stopAutomaticSignIn, storeToken, token as storedToken } from '@/session'
 
 /** The three forms a call can take; a repeat keeps the form of the refused call. */
 export type CallKind = 'request' | 'upload' | 'avatar'
@@ -119,12 +119,24 @@ async function repeatAfter(kind: CallKind, o: RequestOptions, signIn: Promise<st
   return repeat(kind, o, await signIn)
 }
 
-function startSilentSignIn(): Promise<string> {
+/** An answer, not a network failure: the server turned the remembered account down. */
+function isAnswer(failure: unknown): boolean {
+  return failure !== null && typeof failure === 'object' && 'statusCode' in failure
+}
+
+function startSilentSignIn(kind: CallKind): Promise<string> {
   const signIn = (async () => signInFor(await silentSignInForm()))()
   running = signIn
   signIn.then(
     () => (running = running === signIn ? null : running),
-    () => (running = running === signIn ? null : running),
+    (failure: unknown) => {
+      running = running === signIn ? null : running
+      // The password changed elsewhere (or the account is gone): the next start must not try
+      // again, and the user signs in by hand with the account filled in.
+      if (!isAnswer(failure)) return
+      stopAutomaticSignIn()
+      openLoginPage(kind)
+    },
   )
   return signIn
 }
@@ -136,7 +148,7 @@ async function handleRefusal(kind: CallKind, o: RequestOptions, res: HttpRespons
   if (current !== '' && current !== sentToken) return repeat(kind, o, current)
   if (running) return repeatAfter(kind, o, running)
   if (!refusalGuard.tryStart(Date.now())) throw res
-  if (silentSignInAllowed()) return repeatAfter(kind, o, startSilentSignIn())
+  if (silentSignInAllowed()) return repeatAfter(kind, o, startSilentSignIn(kind))
   openLoginPage(kind)
   throw res
 }

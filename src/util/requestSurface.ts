@@ -1,6 +1,7 @@
 // Simulated phone only: lets end-to-end tests drive the request client of the running
 // app directly, with the app's own storage, before the pages that call it exist.
 import { pages, storage } from '@/platform'
+import { storeToken, token } from '@/session'
 import { request, requestAvater, requestUpload } from './request'
 
 export interface RequestSurface {
@@ -8,6 +9,9 @@ export interface RequestSurface {
   requestUpload: typeof requestUpload
   requestAvater: typeof requestAvater
   storage: typeof storage
+  /** The session's token, kept in the credential store (not in `storage`). */
+  token: typeof token
+  storeToken: typeof storeToken
   stackPaths: () => string[]
 }
 
@@ -17,4 +21,4 @@ declare global {
   }
 }
 
-window.__request = { request, requestUpload, requestAvater, storage, stackPaths: () => pages.stackPaths() }
+window.__request = { request, requestUpload, requestAvater, storage, token, storeToken, stackPaths: () => pages.stackPaths() }

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { storage } from '@/platform'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import { baseUrl } from '@/config'
+import { forgetTokenInMemory, storeToken } from '@/session'
 import { updateAvatar } from './avatar'
 
 describe('the avatar upload', () => {
-  beforeEach(() => resetSimPlatform())
+  beforeEach(() => {
+    resetSimPlatform()
+    forgetTokenInMemory()
+  })
 
   it('sends the picture in "avatar" with the token and no field, and hands back the raw answer', async () => {
-    storage.set('token', 'tok')
+    storeToken('tok')
     let sent: unknown
     simPhone.script('http.upload', (req: unknown) => {
       sent = req

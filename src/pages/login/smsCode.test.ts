@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage, ui, type HttpResponse } from '@/platform'
+import { ui, type HttpResponse } from '@/platform'
 import type { ResponseVO } from '@/api/types'
+import { storeToken, token } from '@/session'
 import { requestSmsCode, type SmsCodeOptions } from './smsCode'
 import { createSmsCountdown } from './smsCountdown'
 
@@ -26,7 +27,7 @@ describe('requestSmsCode', () => {
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
-    storage.remove('token')
+    storeToken('')
   })
 
   it.each([
@@ -44,10 +45,10 @@ describe('requestSmsCode', () => {
     { settleMs: 1000, dropToken: true },
     { settleMs: 2000, dropToken: false },
   ])('an accepted request keeps the loading up $settleMs ms, then starts the countdown', async ({ settleMs, dropToken }) => {
-    storage.set('token', 'stale')
+    storeToken('stale')
     const t = setup({ settleMs, dropToken })
     await t.ask()
-    expect(storage.get('token')).toBe(dropToken ? '' : 'stale')
+    expect(token()).toBe(dropToken ? '' : 'stale')
     expect(t.showLoading).toHaveBeenCalledWith({ title: '正在获取验证码' })
     vi.advanceTimersByTime(settleMs - 1)
     expect(t.hideLoading).not.toHaveBeenCalled()

@@ -15,6 +15,7 @@ const fake = vi.hoisted(() => {
     uploadAnswer: { statusCode: 200, header: {}, data: '{"code":200}' } as unknown,
     picked: null as { path: string; size: number } | null,
     removedCredentials: [] as string[],
+    secrets: new Map<string, string>(),
   }
 })
 const api = vi.hoisted(() => ({
@@ -40,7 +41,14 @@ vi.mock('@/platform', () => ({
     clear: () => fake.store.clear(),
     keys: () => [...fake.store.keys()],
   },
-  credentials: { remove: async (name: string) => void fake.removedCredentials.push(name) },
+  credentials: {
+    get: async (name: string) => fake.secrets.get(name) ?? null,
+    set: async (name: string, value: string) => void fake.secrets.set(name, value),
+    remove: async (name: string) => {
+      fake.removedCredentials.push(name)
+      fake.secrets.delete(name)
+    },
+  },
   events: {
     on: (n: string, h: (p?: unknown) => void) => void fake.listeners.set(n, h),
     off: (n: string) => void fake.listeners.delete(n),
@@ -75,6 +83,7 @@ vi.mock('@/api/login/login', () => ({ loginOut: api.loginOut, logoffOp: api.logo
 vi.mock('@/api/reward/sign', () => ({ getSummary: api.getSummary }))
 vi.mock('@/config', () => ({ baseUrl: 'http://srv.test/bbs/' }))
 
+import { forgetTokenInMemory, storeToken, token, tokenWritten } from '@/session'
 import Me from './me.vue'
 
 const answer = <T>(data: T, code = 200, msg = 'ok') => ({ statusCode: 200, header: {}, data: { code, msg, data } })
@@ -98,7 +107,9 @@ beforeEach(() => {
   fake.uploads = []
   fake.uploadAnswer = { statusCode: 200, header: {}, data: '{"code":200}' }
   fake.picked = null
+  forgetTokenInMemory()
   fake.removedCredentials = []
+  fake.secrets.clear()
   for (const f of Object.values(api)) f.mockReset()
   api.showMySummaryData.mockResolvedValue(answer({ likeCount: 3, commentCount: 4, collectionCount: 5, followerCount: 6, isFollowedCount: 7 }))
   api.showMyIntegral.mockResolvedValue(answer({ integralValue: 1200, goldValue: 88 }))
@@ -152,13 +163,14 @@ describe('me tab', () => {
   })
 
   it('sign-out keeps the user record, drops the token and opens the login page', async () => {
-    fake.store.set('token', 't')
+    storeToken('t')
     fake.store.set('userName', 'zhangsan')
     fake.store.set('automaticLogin', true)
     api.loginOut.mockResolvedValue(answer(null, 200, '退出成功'))
     const w = await openTab()
     await w.find('.sign-out button').trigger('click')
     await flushPromises()
+    expect(token()).toBe('')
     expect(fake.store.has('token')).toBe(false)
     expect(fake.store.get('automaticLogin')).toBe(false)
     expect(fake.store.get('userName')).toBe('zhangsan')
@@ -173,12 +185,13 @@ describe('me tab', () => {
     ['refused without a message', () => Promise.reject({ statusCode: 403, header: {}, data: '' }), []],
     ['dropped', () => Promise.reject({ errMsg: 'request:fail timeout', timeout: true }), []],
   ])('sign-out with the logout call %s still ends the session on the phone', async (_l, outcome, toasts) => {
-    fake.store.set('token', 't')
+    storeToken('t')
     fake.store.set('automaticLogin', true)
     api.loginOut.mockImplementation(outcome)
     const w = await openTab()
     await w.find('.sign-out button').trigger('click')
     await flushPromises()
+    expect(token()).toBe('')
     expect(fake.store.has('token')).toBe(false)
     expect(fake.store.get('automaticLogin')).toBe(false)
     expect(fake.toasts).toEqual(toasts)
@@ -191,7 +204,7 @@ describe('me tab', () => {
   ])('a %i-byte avatar is compressed: %s', async (size, compressed) => {
     fake.picked = { path: 'blob:pic', size }
     api.compress.mockResolvedValue({ path: 'blob:small', size: 1000 })
-    fake.store.set('token', 'tok')
+    storeToken('tok')
     const w = await openTab()
     await w.find('[data-test=avatar]').trigger('click')
     await flushPromises()
@@ -213,13 +226,13 @@ describe('me tab', () => {
   ])('avatar upload: %s', async (_name, res, toasts, moves) => {
     fake.picked = { path: 'blob:pic', size: 10 }
     fake.uploadAnswer = res
-    fake.store.set('token', 'tok')
+    storeToken('tok')
     const w = await openTab()
     await w.find('[data-test=avatar]').trigger('click')
     await flushPromises()
     expect(fake.toasts).toEqual(toasts)
     expect(fake.moves).toEqual(moves)
-    expect(fake.store.has('token')).toBe(moves.length === 0)
+    expect(token() !== '').toBe(moves.length === 0)
   })
 
   async function confirmDeletion(w: Awaited<ReturnType<typeof openTab>>) {
@@ -238,7 +251,9 @@ describe('me tab', () => {
     const w = await openTab({ ...zhang, tagStr: '小张' })
     await confirmDeletion(w)
     expect([...fake.store.keys()]).toEqual([])
-    expect(fake.removedCredentials).toEqual(['pwd'])
+    await tokenWritten()
+    expect([...fake.secrets.keys()]).toEqual([])
+    expect(fake.removedCredentials.sort()).toEqual(['pwd', 'token'])
     expect(fake.toasts).toEqual(['账号已注销'])
     expect(fake.moves).toEqual(['relaunch /pages/login/login'])
   })

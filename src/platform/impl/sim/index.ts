@@ -25,14 +25,40 @@ let launch: LaunchInfo = { launcher: simPhone.settings.launcher, args: simPhone.
 
 const testCredentials = memoryCredentials()
 const realCredentials: CredentialStore = typeof window !== 'undefined' && !navigator.userAgent.includes('HappyDOM') ? browserCredentials() : testCredentials
+declare global {
+  interface Window {
+    /** Set by a test before the app starts: entries the credential store takes in at its first use. */
+    __phoneSeed?: { credentials?: Record<string, string> }
+  }
+}
+
+let seeded: Promise<void> | null = null
+/** Moves a test's seeded entries into the store once, and forgets the seed. */
+function takeSeed(): Promise<void> {
+  seeded ??= (async () => {
+    const seed = typeof window !== 'undefined' ? window.__phoneSeed?.credentials : undefined
+    if (!seed) return
+    delete window.__phoneSeed
+    for (const [name, value] of Object.entries(seed)) await realCredentials.set(name, value)
+  })().catch((e: unknown) => console.error('seeding the credential store failed', e))
+  return seeded
+}
+
 const credentials: CredentialStore = {
   async get(name) {
+    await takeSeed()
     const s = simPhone.takeScript('credentials.get')
     if (s.scripted) return s.value === null ? null : String(s.value)
     return realCredentials.get(name)
   },
-  set: (name, value) => realCredentials.set(name, value),
-  remove: (name) => realCredentials.remove(name),
+  async set(name, value) {
+    await takeSeed()
+    return realCredentials.set(name, value)
+  },
+  async remove(name) {
+    await takeSeed()
+    return realCredentials.remove(name)
+  },
 }
 
 /** A scripted result: a response, a NetworkFailure (`errMsg`) to reject with, or a function of the request. */
