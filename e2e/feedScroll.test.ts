@@ -2,7 +2,7 @@
 // the home tab's "发现" on the simulated phone, paged in from the local server's long feed.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedStorage, topPage } from './phone'
+import { seedAutomaticStart, topPage } from './phone'
 
 const HOME = 'pages/index/index'
 const POSTS = 500
@@ -129,7 +129,7 @@ test('a feed of 50 pages scrolls and types like a feed of one', async ({ page, s
   const firstId = (await hottest(1))[0]
   const lastId = (await hottest(POSTS / PAGE_SIZE)).at(-1)
 
-  await seedStorage(page, { automaticLogin: true, rememberPwd: true, userName: 'zhangsan', AppUser: zhangsan })
+  await seedAutomaticStart(page, { AppUser: zhangsan })
   await page.goto('./')
   await expect(feed(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(PAGE_SIZE))
   // The short feed stays one page while it is measured: the next page's answer is held back.
