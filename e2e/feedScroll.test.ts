@@ -7,7 +7,8 @@ import { seedAutomaticStart, topPage } from './phone'
 const HOME = 'pages/index/index'
 const POSTS = 500
 const PAGE_SIZE = 10
-const zhangsan = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, visitCode: 'ZS1001' }
+// lisi blocks nobody, so the signed-in feed holds every post of the server
+const lisi = { uid: 1002, username: 'lisi', tagStr: '李四', avatar: '', type: 1, visitCode: 'LS1002' }
 
 const home = (page: Page) => topPage(page, HOME)
 const feed = (page: Page) => home(page).locator('[data-feed="blog1"]')
@@ -129,7 +130,7 @@ test('a feed of 50 pages scrolls and types like a feed of one', async ({ page, s
   const firstId = (await hottest(1))[0]
   const lastId = (await hottest(POSTS / PAGE_SIZE)).at(-1)
 
-  await seedAutomaticStart(page, { AppUser: zhangsan })
+  await seedAutomaticStart(page, { AppUser: lisi }, 'lisi')
   await page.goto('./')
   await expect(feed(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(PAGE_SIZE))
   // The short feed stays one page while it is measured: the next page's answer is held back.
