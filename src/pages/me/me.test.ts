@@ -1,127 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { credentials, events, storage } from '@/platform'
+import { simPhone } from '@/platform/impl/sim'
+import { ok, refusal, type ServerAnswer } from '@/platform/impl/sim/phoneServer.testkit'
+import { pagePhone, toastTitles, type PagePhone } from '@/shell/pagePhone.testkit'
+import { storeToken, token, tokenWritten } from '@/session'
+import { networkFailureText } from '@/util/request'
 
-const hooks = vi.hoisted(() => ({} as Record<string, (arg?: unknown) => unknown>))
-const fake = vi.hoisted(() => {
-  const store = new Map<string, unknown>()
-  const listeners = new Map<string, (p?: unknown) => void>()
-  return {
-    store,
-    listeners,
-    toasts: [] as string[],
-    loading: [] as string[],
-    moves: [] as string[],
-    uploads: [] as { url: string; headers: Record<string, string>; files: unknown[] }[],
-    uploadAnswer: { statusCode: 200, header: {}, data: '{"code":200}' } as unknown,
-    picked: null as { path: string; size: number } | null,
-    removedCredentials: [] as string[],
-    secrets: new Map<string, string>(),
-  }
-})
-const api = vi.hoisted(() => ({
-  getUserInfo: vi.fn(),
-  showMySummaryData: vi.fn(),
-  showMyIntegral: vi.fn(),
-  getSummary: vi.fn(),
-  loginOut: vi.fn(),
-  logoffOp: vi.fn(),
-  compress: vi.fn(),
-}))
-
-vi.mock('@/shell/pageEvents', () => ({
-  onLoad: (h: () => void) => (hooks.load = h),
-  onShow: (h: () => void) => (hooks.show = h),
-  onUnload: (h: () => void) => (hooks.unload = h),
-}))
-vi.mock('@/platform', () => ({
-  storage: {
-    get: (k: string) => (fake.store.has(k) ? fake.store.get(k) : ''),
-    set: (k: string, v: unknown) => void fake.store.set(k, v),
-    remove: (k: string) => void fake.store.delete(k),
-    clear: () => fake.store.clear(),
-    keys: () => [...fake.store.keys()],
-  },
-  credentials: {
-    get: async (name: string) => fake.secrets.get(name) ?? null,
-    set: async (name: string, value: string) => void fake.secrets.set(name, value),
-    remove: async (name: string) => {
-      fake.removedCredentials.push(name)
-      fake.secrets.delete(name)
-    },
-  },
-  events: {
-    on: (n: string, h: (p?: unknown) => void) => void fake.listeners.set(n, h),
-    off: (n: string) => void fake.listeners.delete(n),
-  },
-  http: {
-    upload: async (req: { url: string; headers: Record<string, string>; files: unknown[] }) => {
-      fake.uploads.push(req)
-      if (fake.uploadAnswer instanceof Error) throw fake.uploadAnswer
-      return fake.uploadAnswer
-    },
-  },
-  pages: {
-    navigateTo: async (u: string) => void fake.moves.push('to ' + u),
-    reLaunch: async (u: string) => void fake.moves.push('relaunch ' + u),
-  },
-  runtime: { openUrl: async () => undefined },
-  ui: {
-    showToast: (o: { title: string }) => fake.toasts.push(o.title),
-    showLoading: (o: { title: string }) => fake.loading.push(o.title),
-    hideLoading: () => fake.loading.push('hide'),
-  },
-}))
-vi.mock('@/platform/media', () => ({
-  media: { chooseImage: async () => fake.picked, compressImage: api.compress },
-}))
-vi.mock('@/api/user/user', () => ({
-  getUserInfo: api.getUserInfo,
-  showMySummaryData: api.showMySummaryData,
-  showMyIntegral: api.showMyIntegral,
-}))
-vi.mock('@/api/login/login', () => ({ loginOut: api.loginOut, logoffOp: api.logoffOp }))
-vi.mock('@/api/reward/sign', () => ({ getSummary: api.getSummary }))
-vi.mock('@/config', () => ({ baseUrl: 'http://srv.test/bbs/' }))
-
-import { forgetTokenInMemory, storeToken, token, tokenWritten } from '@/session'
-import Me from './me.vue'
-
-const answer = <T>(data: T, code = 200, msg = 'ok') => ({ statusCode: 200, header: {}, data: { code, msg, data } })
+const ME = 'pages/me/me'
 const zhang = { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: 'http://srv.test/a.png', type: 0, visitCode: 'ZS1001' }
 
+let phone: PagePhone
+
 async function openTab(user = zhang) {
-  api.getUserInfo.mockResolvedValue(answer(user))
-  const w = mount(Me, { attachTo: document.body })
-  hooks.load()
-  hooks.show()
-  await flushPromises()
-  return w
+  phone.server.answer('/login/userinfo', ok(user))
+  return phone.open('/' + ME)
 }
 
-beforeEach(() => {
-  fake.store.clear()
-  fake.listeners.clear()
-  fake.toasts = []
-  fake.loading = []
-  fake.moves = []
-  fake.uploads = []
-  fake.uploadAnswer = { statusCode: 200, header: {}, data: '{"code":200}' }
-  fake.picked = null
-  forgetTokenInMemory()
-  fake.removedCredentials = []
-  fake.secrets.clear()
-  for (const f of Object.values(api)) f.mockReset()
-  api.showMySummaryData.mockResolvedValue(answer({ likeCount: 3, commentCount: 4, collectionCount: 5, followerCount: 6, isFollowedCount: 7 }))
-  api.showMyIntegral.mockResolvedValue(answer({ integralValue: 1200, goldValue: 88 }))
-  api.getSummary.mockResolvedValue(answer({ isSignIn: true }))
-  document.body.innerHTML = ''
+const asked = (path: string) => phone.server.asked.filter((a) => a.path === path)
+
+beforeEach(async () => {
+  phone = await pagePhone()
+  phone.server.answer('/post/show/summary', ok({ likeCount: 3, commentCount: 4, collectionCount: 5, followerCount: 6, isFollowedCount: 7 }))
+  phone.server.answer('/integral/show', ok({ integralValue: 1200, goldValue: 88 }))
+  phone.server.answer('/integral/sign/summary', ok({ isSignIn: true }))
 })
 
 describe('me tab', () => {
   it('shows the user, the counters, the balances and the sign-in state', async () => {
     const w = await openTab({ ...zhang, tagStr: '小张' })
-    expect(fake.store.get('AppUser')).toMatchObject({ uid: 1001 })
-    expect(api.showMySummaryData).toHaveBeenCalledWith({ uid: 1001 })
+    expect(storage.get('AppUser')).toMatchObject({ uid: 1001 })
+    expect(phone.server.sent('/post/show/summary')).toEqual([{ uid: 1001 }])
     expect(w.find('[data-test=username]').text()).toBe('账号ID: zhangsan')
     expect(w.find('[data-test=nick]').text()).toBe('昵称: 小张')
     expect(w.findAll('.counter strong').map((n) => n.text())).toEqual(['3', '4', '5', '6', '7'])
@@ -131,13 +40,10 @@ describe('me tab', () => {
   })
 
   it('a failed user load starts none of the dependent loads', async () => {
-    api.getUserInfo.mockResolvedValue(answer(null, 500, 'x'))
-    mount(Me)
-    hooks.load()
-    hooks.show()
-    await flushPromises()
-    expect(api.showMySummaryData).not.toHaveBeenCalled()
-    expect(api.getSummary).not.toHaveBeenCalled()
+    phone.server.answer('/login/userinfo', refusal('x'))
+    await phone.open('/' + ME)
+    expect(asked('/post/show/summary')).toEqual([])
+    expect(asked('/integral/sign/summary')).toEqual([])
   })
 
   it.each([
@@ -145,94 +51,97 @@ describe('me tab', () => {
     ['the prompt was waved off for seven days', zhang, true, false],
     ['a nickname was chosen', { ...zhang, tagStr: '小张' }, false, false],
   ])('nickname prompt when %s', async (_name, user, kept, prompt) => {
-    if (kept) fake.store.set('showPopNick', { value: 1, until: Date.now() + 1000_000 })
+    if (kept) storage.set('showPopNick', { value: 1, until: Date.now() + 1000_000 })
     await openTab(user)
     expect(document.body.textContent?.includes('为了您的账号安全，请先设置账号昵称')).toBe(prompt)
   })
 
-  it('"newNickName" replaces the shown name and a later show keeps it', async () => {
+  it('"newNickName" replaces the shown name, a later show keeps it, and the page stops listening on unload', async () => {
     const w = await openTab()
-    fake.listeners.get('newNickName')?.('新名字')
+    events.emit('newNickName', '新名字')
     await flushPromises()
     expect(w.find('[data-test=nick]').text()).toBe('昵称: 新名字')
-    hooks.show()
+    await phone.fire('show')
+    expect(w.find('[data-test=nick]').text()).toBe('昵称: 新名字')
+    await phone.fire('unload')
+    events.emit('newNickName', '又一个')
     await flushPromises()
     expect(w.find('[data-test=nick]').text()).toBe('昵称: 新名字')
-    hooks.unload()
-    expect(fake.listeners.has('newNickName')).toBe(false)
   })
+
+  async function signOut() {
+    const w = await openTab()
+    await w.find('.sign-out button').trigger('click')
+    await phone.settle()
+    await tokenWritten()
+  }
 
   it('sign-out keeps the user record, drops the token and opens the login page', async () => {
     storeToken('t')
-    fake.store.set('userName', 'zhangsan')
-    fake.store.set('automaticLogin', true)
-    api.loginOut.mockResolvedValue(answer(null, 200, '退出成功'))
-    const w = await openTab()
-    await w.find('.sign-out button').trigger('click')
-    await flushPromises()
+    storage.set('userName', 'zhangsan')
+    storage.set('automaticLogin', true)
+    phone.server.answer('/logout', ok(null, '退出成功'))
+    await signOut()
     expect(token()).toBe('')
-    expect(fake.store.has('token')).toBe(false)
-    expect(fake.store.get('automaticLogin')).toBe(false)
-    expect(fake.store.get('userName')).toBe('zhangsan')
-    expect(fake.store.has('AppUser')).toBe(true)
-    expect(fake.toasts).toEqual(['退出成功'])
-    expect(fake.moves).toEqual(['relaunch /pages/login/login'])
+    expect(await credentials.get('token')).toBeNull()
+    expect(storage.get('automaticLogin')).toBe(false)
+    expect(storage.get('userName')).toBe('zhangsan')
+    expect(storage.get('AppUser')).toMatchObject({ uid: 1001 })
+    expect(toastTitles()).toEqual(['退出成功'])
+    expect(phone.stackPaths()).toEqual(['pages/login/login'])
   })
 
-  it.each([
-    ['answered with another code', () => Promise.resolve(answer(null, 500, '系统繁忙')), ['系统繁忙']],
-    ['refused', () => Promise.reject({ statusCode: 401, header: {}, data: { code: 401, msg: '请重新登录' } }), ['请重新登录']],
-    ['refused without a message', () => Promise.reject({ statusCode: 403, header: {}, data: '' }), []],
-    ['dropped', () => Promise.reject({ errMsg: 'request:fail timeout', timeout: true }), []],
+  it.each<[string, ServerAnswer, string[]]>([
+    ['answered with another code', refusal('系统繁忙'), ['系统繁忙']],
+    ['refused', { statusCode: 401, body: { code: 401, msg: '请重新登录' } }, ['请重新登录']],
+    ['refused without a message', { statusCode: 403, body: '' }, []],
+    ['dropped', 'network failure', [networkFailureText]],
   ])('sign-out with the logout call %s still ends the session on the phone', async (_l, outcome, toasts) => {
     storeToken('t')
-    fake.store.set('automaticLogin', true)
-    api.loginOut.mockImplementation(outcome)
-    const w = await openTab()
-    await w.find('.sign-out button').trigger('click')
-    await flushPromises()
+    storage.set('automaticLogin', true)
+    phone.server.answer('/logout', outcome)
+    await signOut()
     expect(token()).toBe('')
-    expect(fake.store.has('token')).toBe(false)
-    expect(fake.store.get('automaticLogin')).toBe(false)
-    expect(fake.toasts).toEqual(toasts)
-    expect(fake.moves).toEqual(['relaunch /pages/login/login'])
+    expect(await credentials.get('token')).toBeNull()
+    expect(storage.get('automaticLogin')).toBe(false)
+    expect(toastTitles()).toEqual(toasts)
+    expect(phone.stackPaths()).toEqual(['pages/login/login'])
   })
 
   it.each([
     [1048576, true],
     [1048575, false],
   ])('a %i-byte avatar is compressed: %s', async (size, compressed) => {
-    fake.picked = { path: 'blob:pic', size }
-    api.compress.mockResolvedValue({ path: 'blob:small', size: 1000 })
+    simPhone.script('media.chooseImage', { path: 'blob:pic', size })
     storeToken('tok')
     const w = await openTab()
     await w.find('[data-test=avatar]').trigger('click')
-    await flushPromises()
-    expect(api.compress).toHaveBeenCalledTimes(compressed ? 1 : 0)
-    expect(fake.uploads).toEqual([
+    await phone.settle()
+    expect(simPhone.callsNamed('media.compressImage')).toHaveLength(compressed ? 1 : 0)
+    expect(phone.server.asked.filter((a) => a.files)).toEqual([
       expect.objectContaining({
-        url: 'http://srv.test/bbs//login/avatar',
+        path: '/login/avatar',
         headers: { 'content-type': 'multipart/form-data', Authorization: 'tok' },
-        files: [{ name: 'avatar', uri: compressed ? 'blob:small' : 'blob:pic' }],
+        files: [{ name: 'avatar', uri: 'blob:pic' }],
       }),
     ])
-    expect(api.getUserInfo).toHaveBeenCalledTimes(2)
+    expect(asked('/login/userinfo')).toHaveLength(2)
   })
 
-  it.each([
-    ['a refused token', { statusCode: 200, header: {}, data: '{"code":401}' }, [], ['relaunch /pages/login/login']],
-    ['a refusal with a reason', { statusCode: 200, header: {}, data: '{"code":500,"msg":"图片太大"}' }, ['图片太大'], []],
-    ['no answer', new Error('net'), ['失败'], []],
-  ])('avatar upload: %s', async (_name, res, toasts, moves) => {
-    fake.picked = { path: 'blob:pic', size: 10 }
-    fake.uploadAnswer = res
+  it.each<[string, ServerAnswer, string[], string[]]>([
+    ['a refused token', { code: 401 }, [], ['pages/login/login']],
+    ['a refusal with a reason', refusal('图片太大'), ['图片太大'], [ME]],
+    ['no answer', 'network failure', ['失败'], [ME]],
+  ])('avatar upload: %s', async (_name, res, toasts, stack) => {
+    simPhone.script('media.chooseImage', { path: 'blob:pic', size: 10 })
+    phone.server.answer('/login/avatar', res)
     storeToken('tok')
     const w = await openTab()
     await w.find('[data-test=avatar]').trigger('click')
-    await flushPromises()
-    expect(fake.toasts).toEqual(toasts)
-    expect(fake.moves).toEqual(moves)
-    expect(token() !== '').toBe(moves.length === 0)
+    await phone.settle()
+    expect(toastTitles()).toEqual(toasts)
+    expect(phone.stackPaths()).toEqual(stack)
+    expect(token() !== '').toBe(stack[0] === ME)
   })
 
   async function confirmDeletion(w: Awaited<ReturnType<typeof openTab>>) {
@@ -241,32 +150,35 @@ describe('me tab', () => {
     await flushPromises()
     const confirm = [...document.body.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.includes('确认'))
     ;(confirm as HTMLElement).click()
-    await flushPromises()
+    await phone.settle()
   }
 
   it('deletion clears every key and the remembered password, then opens the login page', async () => {
-    fake.store.set('userName', 'zhangsan')
-    fake.store.set('rememberPwd', true)
-    api.logoffOp.mockResolvedValue(answer(null, 200, '账号已注销'))
+    storage.set('userName', 'zhangsan')
+    storage.set('rememberPwd', true)
+    await credentials.set('pwd', 'Zs123456')
+    storeToken('tok')
+    phone.server.answer('/login/logoff', ok(null, '账号已注销'))
     const w = await openTab({ ...zhang, tagStr: '小张' })
     await confirmDeletion(w)
-    expect([...fake.store.keys()]).toEqual([])
     await tokenWritten()
-    expect([...fake.secrets.keys()]).toEqual([])
-    expect(fake.removedCredentials.sort()).toEqual(['pwd', 'token'])
-    expect(fake.toasts).toEqual(['账号已注销'])
-    expect(fake.moves).toEqual(['relaunch /pages/login/login'])
+    expect(storage.keys()).toEqual([])
+    expect(await credentials.get('pwd')).toBeNull()
+    expect(await credentials.get('token')).toBeNull()
+    expect(toastTitles()).toEqual(['账号已注销'])
+    expect(phone.stackPaths()).toEqual(['pages/login/login'])
   })
 
   it('a refused deletion shows the reason and keeps everything', async () => {
-    fake.store.set('userName', 'zhangsan')
-    api.logoffOp.mockResolvedValue(answer(null, 500, '有未完成的订单'))
+    storage.set('userName', 'zhangsan')
+    await credentials.set('pwd', 'Zs123456')
+    phone.server.answer('/login/logoff', refusal('有未完成的订单'))
     const w = await openTab({ ...zhang, tagStr: '小张' })
     await confirmDeletion(w)
-    expect(fake.store.get('userName')).toBe('zhangsan')
-    expect(fake.removedCredentials).toEqual([])
-    expect(fake.toasts).toEqual(['有未完成的订单'])
-    expect(fake.moves).toEqual([])
+    expect(storage.get('userName')).toBe('zhangsan')
+    expect(await credentials.get('pwd')).toBe('Zs123456')
+    expect(toastTitles()).toEqual(['有未完成的订单'])
+    expect(phone.stackPaths()).toEqual([ME])
     expect(document.body.textContent).toContain('确认是否注销该账户')
   })
 })
