@@ -7,6 +7,7 @@ import { forgetTokenInMemory } from '@/session'
 import { media } from '@/platform/media'
 import { share } from '@/platform/share'
 import { pageStack, PageHost } from './index'
+import type { PageHookName, PageHooks } from './stack'
 
 let host: VueWrapper | null = null
 
@@ -55,8 +56,8 @@ export async function pagePhone(settings: Partial<SimSettings> = {}) {
       }
     },
     /** Fires a page event on the top page. */
-    async fire(name: 'show' | 'reachBottom' | 'pullDownRefresh' | 'unload') {
-      pageStack.fire(pageStack.state.top.value!, name)
+    async fire<K extends PageHookName>(name: K, ...args: Parameters<PageHooks[K][number]>) {
+      pageStack.fire(pageStack.state.top.value!, name, ...args)
       await flushPromises()
     },
     /** The page moves the app asked for: [move, address]. */

@@ -1,42 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { events } from '@/platform'
+import { ok, refusal } from '@/platform/impl/sim/phoneServer.testkit'
+import { pagePhone, toastTitles, type PagePhone } from '@/shell/pagePhone.testkit'
+import { pageStack } from '@/shell'
 
-const hooks = vi.hoisted(() => ({} as Record<string, (arg?: unknown) => unknown>))
-const calls = vi.hoisted(() => ({ toasts: [] as string[], emitted: [] as unknown[][], back: 0 }))
-const doNickSet = vi.hoisted(() => vi.fn())
+const EDITOR = 'pages/me/nickNameEdit/nickNameEdit'
+let phone: PagePhone
+let announced: unknown[] = []
 
-vi.mock('@/shell/pageEvents', () => ({
-  onLoad: (h: () => void) => (hooks.load = h),
-  onReady: (h: () => void) => (hooks.ready = h),
-  onNavigationBarButtonTap: (h: () => void) => (hooks.tap = h),
-}))
-vi.mock('@/platform', () => ({
-  ui: { showToast: (o: { title: string }) => calls.toasts.push(o.title) },
-  events: { emit: (...a: unknown[]) => calls.emitted.push(a) },
-  pages: { navigateBack: async () => void calls.back++ },
-}))
-vi.mock('@/api/login/login', () => ({ doNickSet }))
-
-import NickNameEdit from './nickNameEdit.vue'
-
+/** The editor opened from the me tab, with the name it shows now. */
 async function open(nickName?: string) {
-  const wrapper = mount(NickNameEdit)
-  hooks.load(nickName === undefined ? {} : { nickName })
-  hooks.ready()
-  await flushPromises()
-  return wrapper
+  await phone.open('/pages/me/me')
+  await pageStack.navigateTo(`/${EDITOR}${nickName === undefined ? '' : '?nickName=' + encodeURIComponent(nickName)}`)
+  await phone.settle()
+  vi.useFakeTimers()
+  return phone.frame(EDITOR)
 }
 
 async function type(wrapper: Awaited<ReturnType<typeof open>>, text: string) {
   await wrapper.find('input').setValue(text)
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  calls.toasts = []
-  calls.emitted = []
-  calls.back = 0
-  doNickSet.mockReset()
+const save = () => phone.fire('navigationBarButtonTap', { index: 0 })
+const named = () => phone.server.asked.filter((a) => a.path === '/login/nick/set')
+
+beforeEach(async () => {
+  phone = await pagePhone()
+  announced = []
+  events.on('newNickName', (name) => announced.push(name))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -49,37 +41,38 @@ describe('nickname editor', () => {
   ])('loaded %j, typed %j: %s without asking the server', async (loaded, typed, toast) => {
     const w = await open(loaded)
     if (typed !== null) await type(w, typed)
-    hooks.tap({ index: 0 })
-    await flushPromises()
-    expect(calls.toasts).toEqual([toast])
-    expect(doNickSet).not.toHaveBeenCalled()
+    await save()
+    expect(toastTitles()).toEqual([toast])
+    expect(named()).toEqual([])
   })
 
   it('a saved name is sent as typed, then announced and left 1000 ms later', async () => {
-    doNickSet.mockResolvedValue({ statusCode: 200, data: { code: 200, msg: 'ok', data: null } })
+    phone.server.answer('/login/nick/set', ok(null, 'ok'))
     const w = await open('zhangsan')
     await type(w, ' 小张 ')
-    hooks.tap({ index: 0 })
-    await flushPromises()
-    expect(doNickSet).toHaveBeenCalledWith({ nickName: ' 小张 ' })
-    expect(calls.toasts).toEqual(['操作成功'])
+    await save()
+    expect(phone.server.sent('/login/nick/set')).toEqual([{ nickName: ' 小张 ' }])
+    expect(toastTitles()).toEqual(['操作成功'])
     vi.advanceTimersByTime(999)
-    expect(calls.emitted).toEqual([])
+    expect(announced).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(calls.emitted).toEqual([['newNickName', ' 小张 ']])
-    expect(calls.back).toBe(1)
+    expect(announced).toEqual([' 小张 '])
+    vi.useRealTimers()
+    await phone.settle()
+    expect(phone.stackPaths()).toEqual(['pages/me/me'])
   })
 
   it('a refused name shows the server’s reason and stays', async () => {
-    doNickSet.mockResolvedValue({ statusCode: 200, data: { code: 500, msg: '七天内只能修改一次', data: null } })
+    phone.server.answer('/login/nick/set', refusal('七天内只能修改一次'))
     const w = await open('zhangsan')
     await type(w, '小张')
-    hooks.tap({ index: 0 })
-    await flushPromises()
+    await save()
     vi.advanceTimersByTime(2000)
-    expect(calls.toasts).toEqual(['七天内只能修改一次'])
-    expect(calls.emitted).toEqual([])
+    await flushPromises()
+    expect(toastTitles()).toEqual(['七天内只能修改一次'])
+    expect(announced).toEqual([])
     expect((w.find('input').element as HTMLInputElement).value).toBe('小张')
+    expect(phone.stackPaths()).toEqual(['pages/me/me', EDITOR])
   })
 
   it('the counter turns red at ten characters', async () => {
