@@ -1,57 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { storage } from '@/platform'
+import { simPhone } from '@/platform/impl/sim'
+import { ok } from '@/platform/impl/sim/phoneServer.testkit'
+import { pagePhone, toastTitles, type PagePhone } from '@/shell/pagePhone.testkit'
+import { networkFailureText } from '@/util/request'
 
-const hooks = vi.hoisted(() => ({} as Record<string, () => Promise<void>>))
-const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
-  saved: [] as string[],
-  shared: [] as unknown[][],
-  saveFails: false,
-  dict: null as null | { pictUrl: string; valueInfo: string },
-}))
-
-vi.mock('@/shell/pageEvents', () => ({ onLoad: (h: () => Promise<void>) => (hooks.load = h) }))
-vi.mock('@/platform', () => ({
-  storage: { get: () => ({ uid: 1001, username: 'zhangsan', visitCode: 'ZS1001' }) },
-  system: { info: () => ({ windowWidth: 390, pixelRatio: 1 }) },
-  ui: { showToast: (o: { title: string }) => fake.toasts.push(o.title), showLoading: () => undefined, hideLoading: () => undefined },
-}))
-vi.mock('@/platform/media', () => ({
-  media: {
-    getImageInfo: async () => null,
-    canvasToFile: async () => 'blob:poster',
-    saveImageToAlbum: async (p: string) => {
-      if (fake.saveFails) throw new Error('refused')
-      fake.saved.push(p)
-    },
-  },
-}))
-vi.mock('@/platform/share', () => ({
-  share: { wechat: async (...a: unknown[]) => void fake.shared.push(a), launchWechat: async () => undefined },
-}))
-vi.mock('@/api/user/user', () => ({
-  selectCode: async () =>
-    fake.dict ? { statusCode: 200, data: { code: 200, msg: '', data: fake.dict } } : Promise.reject(new Error('net')),
-}))
-
-import CodeCanvas from './codeCanvas.vue'
+let phone: PagePhone
 
 async function open() {
-  const w = mount(CodeCanvas, { attachTo: document.body })
-  await hooks.load()
-  await flushPromises()
-  return w
+  storage.set('AppUser', { uid: 1001, username: 'zhangsan', visitCode: 'ZS1001' })
+  await phone.open('/pages/me/codeCanvas')
 }
 
-function clickText(text: string) {
+async function clickText(text: string) {
   const el = [...document.body.querySelectorAll('button, [role=button], .van-share-sheet__option')].find((n) => n.textContent?.includes(text))
   if (!el) throw new Error('no ' + text)
   ;(el as HTMLElement).click()
+  await flushPromises()
 }
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-  Object.assign(fake, { toasts: [], saved: [], shared: [], saveFails: false, dict: { pictUrl: 'http://srv/p.png', valueInfo: '填我的邀请码{}' } })
+beforeEach(async () => {
+  phone = await pagePhone()
+  // no poster picture: nothing is fetched, the poster stays blank
+  phone.server.answer('/dict/one/select', ok({ pictUrl: '', valueInfo: '填我的邀请码{}' }))
 })
 
 describe('invitation poster', () => {
@@ -59,37 +31,33 @@ describe('invitation poster', () => {
     [false, true],
     [true, false],
   ])('album refuses: %s, saved popup: %s', async (fails, popup) => {
-    fake.saveFails = fails
+    if (fails) simPhone.script('media.saveImageToAlbum', 'fail')
     await open()
-    clickText('点击分享')
-    await flushPromises()
-    clickText('图片分享')
-    await flushPromises()
+    await clickText('点击分享')
+    await clickText('图片分享')
+    await vi.waitFor(() => expect(simPhone.callsNamed('media.saveImageToAlbum')).toHaveLength(1))
+    await phone.settle()
+    expect(simPhone.callsNamed('media.saveImageToAlbum')[0].args[0]).toMatch(/^blob:/)
     expect(document.body.textContent?.includes('图片已保存至本地相册')).toBe(popup)
-    expect(fake.saved).toEqual(fails ? [] : ['blob:poster'])
   })
 
   it('the text share sends the code in the text', async () => {
     await open()
-    clickText('点击分享')
-    await flushPromises()
-    clickText('文字分享')
-    await flushPromises()
-    clickText('朋友圈')
-    await flushPromises()
-    expect(fake.shared).toEqual([['WXSceneTimeline', { kind: 'text', text: '填我的邀请码ZS1001' }]])
+    await clickText('点击分享')
+    await clickText('文字分享')
+    await clickText('朋友圈')
+    await phone.settle()
+    expect(simPhone.callsNamed('share.wechat').map((c) => c.args)).toEqual([['WXSceneTimeline', { kind: 'text', text: '填我的邀请码ZS1001' }]])
   })
 
   it('a share text that never loaded is not sent', async () => {
-    fake.dict = null
+    phone.server.always('/dict/one/select', 'network failure')
     await open()
-    clickText('点击分享')
-    await flushPromises()
-    clickText('文字分享')
-    await flushPromises()
-    clickText('微信好友')
-    await flushPromises()
-    expect(fake.shared).toEqual([])
-    expect(fake.toasts).toHaveLength(1)
+    await clickText('点击分享')
+    await clickText('文字分享')
+    await clickText('微信好友')
+    await phone.settle()
+    expect(simPhone.callsNamed('share.wechat')).toEqual([])
+    expect(toastTitles()).toEqual([networkFailureText, '分享内容加载失败，请稍后重试'])
   })
 })
