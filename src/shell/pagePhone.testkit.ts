@@ -16,9 +16,20 @@ let host: VueWrapper | null = null
 let warm: Promise<unknown> | null = null
 const warmFacilities = () => (warm ??= Promise.all([media.chooseImages(0), share.readText()]))
 
+/** The previous case's pages end (their unload handlers run) before its phone is reset. */
+async function closeEveryPage() {
+  await pageStack.settled()
+  const { stack, aliveTabs } = pageStack.state
+  const open = new Set([...stack].reverse().concat([...aliveTabs.values()]))
+  stack.splice(0)
+  aliveTabs.clear()
+  for (const entry of open) pageStack.fire(entry, 'unload')
+}
+
 /** A fresh phone and page stack for one case. Unmounts the previous case's stack. */
 export async function pagePhone(settings: Partial<SimSettings> = {}) {
   await warmFacilities()
+  await closeEveryPage()
   host?.unmount()
   resetSimPlatform(settings)
   forgetTokenInMemory()

@@ -1,21 +1,26 @@
-// A recording platform and page-event hooks for the post detail page tests.
-// Use: vi.mock('@/platform', async () => (await import('./postDetailPage.testkit')).platformModule)
-import { vi } from 'vitest'
+// The post detail pages' tests: a detail page opened on the simulated phone with its post and
+// first comment page answered by the phone's server, and the "update" events it sends.
+import { events } from '@/platform'
+import { ok } from '@/platform/impl/sim/phoneServer.testkit'
+import type { PagePhone } from '@/shell/pagePhone.testkit'
+import type { Comment, PostDetail } from '@/api/post/types'
+import { POST_UPDATE_EVENT, type UpdatePayload } from '@/features/post/update'
 
-export const platform = {
-  info: { platform: 'android', system: 'android 14', screenWidth: 390, screenHeight: 844, windowHeight: 844 },
-  ui: { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
-  events: { on: vi.fn(), off: vi.fn(), emit: vi.fn() },
-  pages: { navigateTo: vi.fn(async () => {}) },
-  storage: { get: vi.fn((_key: string): unknown => '') },
-  runtime: { openUrl: vi.fn(async () => {}) },
+export const POST = '/post/show/one'
+export const COMMENTS = '/comment/page/firstLevel'
+
+/** Opens `address` (a detail page) with the post and its first comments; answers stay for reloads. */
+export async function openDetail(phone: PagePhone, address: string, post: PostDetail, comments: Comment[] = []) {
+  phone.server.always(POST, ok(post))
+  phone.server.always(COMMENTS, ok({ records: comments, total: comments.length, pages: 1 }))
+  const page = await phone.open(address)
+  await phone.settle()
+  return page
 }
-export const platformModule = { ...platform, system: { info: () => platform.info } }
 
-/** The handlers the page registered, by event name. */
-export const hooks: Record<string, ((...a: unknown[]) => unknown)[]> = {}
-const reg = (name: string) => (h: (...a: unknown[]) => unknown) => void (hooks[name] ??= []).push(h)
-export const pageEventsModule = {
-  onLoad: reg('load'), onReady: reg('ready'), onUnload: reg('unload'), onReachBottom: reg('reachBottom'),
-  onBackPress: reg('backPress'), onNavigationBarButtonTap: reg('buttonTap'),
+/** The "update" events sent from now on. */
+export function updatesSent(): UpdatePayload[] {
+  const sent: UpdatePayload[] = []
+  events.on(POST_UPDATE_EVENT, (payload) => sent.push(payload as UpdatePayload))
+  return sent
 }
