@@ -1,27 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { PostDetail } from '@/api/post/types'
+import { simPhone } from '@/platform/impl/sim'
+import { ok } from '@/platform/impl/sim/phoneServer.testkit'
+import { pagePhone, type PagePhone } from '@/shell/pagePhone.testkit'
+import { pageStack } from '@/shell'
 
-vi.mock('@/platform', async () => (await import('./postDetailPage.testkit')).platformModule)
-vi.mock('@/shell/pageEvents', async () => (await import('./postDetailPage.testkit')).pageEventsModule)
-const media = vi.hoisted(() => ({
-  chooseImage: vi.fn(),
-  compressImage: vi.fn(async (path: string) => ({ path: `${path}-small`, size: 1000 })),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/platform/media', () => ({ media }))
-const wechat = vi.hoisted(() => ({ share: vi.fn(async () => 'shared') }))
-vi.mock('@/platform/wechat', () => ({ wechat }))
-
-const api = vi.hoisted(() => ({
-  getDetailPostInfo: vi.fn(), belike: vi.fn(), beNotlike: vi.fn(), blackUser: vi.fn(), isCollection: vi.fn(),
-  cancelCollectionPost: vi.fn(), listFirstLevelComment: vi.fn(), listSubComment: vi.fn(), addComment: vi.fn(),
-  thumsComment: vi.fn(), cancelThumsComment: vi.fn(), uploadPictsForComment: vi.fn(),
-}))
-vi.mock('@/api/post/post', () => api)
-vi.mock('@/api/follow/follow', () => ({ changeAddMystate: vi.fn(), changeRemoveMystate: vi.fn() }))
-vi.mock('@/api/login/login', () => ({ getUserInfo: vi.fn() }))
-vi.mock('@/api/upload/upload', () => ({ uploadPictsForComment: api.uploadPictsForComment }))
 // The sanitiser refuses to run under happy-dom and escapes everything; the Chromium tests cover it.
 // Here the markdown goes through unsanitised, so the page's own tap rules are what is tested.
 vi.mock('@/util/richText', async (importOriginal) => {
@@ -30,12 +14,9 @@ vi.mock('@/util/richText', async (importOriginal) => {
 })
 
 import { hrefUrl } from '@/config'
-import blogMarkdown from './blogMarkdown.vue'
-import { hooks, platform } from './postDetailPage.testkit'
+import { COMMENTS, POST, openDetail, updatesSent } from './postDetailPage.testkit'
 
-Object.assign(platform.info, { platform: 'ios', system: 'ios 17.2' })
-
-const answer = <T>(data: T, code = 200, msg = '') => ({ statusCode: 200, header: {}, data: { code, msg, data } })
+const PAGE = 'pages/index/blogMarkdown'
 
 const MARKDOWN = [
   '# 备份指南',
@@ -61,27 +42,21 @@ function post(over: Partial<PostDetail> = {}): PostDetail {
   }
 }
 
-async function open(p = post()) {
-  api.getDetailPostInfo.mockResolvedValue(answer(p))
-  api.listFirstLevelComment.mockResolvedValue(answer({ records: [], total: 0, pages: 0 }))
-  const wrapper = mount(blogMarkdown, { attachTo: document.body })
-  for (const h of hooks.load ?? []) h({ pid: '4', serial: '3', postAuthorId: '1006' })
-  await flushPromises()
-  for (const h of hooks.ready ?? []) await h()
-  return wrapper
-}
+let phone: PagePhone
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  for (const k of Object.keys(hooks)) delete hooks[k]
-  document.body.innerHTML = ''
+const open = (p = post()) => openDetail(phone, `/${PAGE}?pid=4&serial=3&postAuthorId=1006`, p)
+const uploads = () => phone.server.asked.filter((a) => a.path === '/comment/upload/pic').map((a) => ({ data: a.data, files: a.files }))
+const hidLoading = () => simPhone.callsNamed('hideLoading').length > 0
+
+beforeEach(async () => {
+  phone = await pagePhone({ platform: 'ios' })
 })
 
 describe('markdown post detail page', () => {
-  it('the body renders empty before the post arrives', () => {
-    const wrapper = mount(blogMarkdown, { attachTo: document.body })
-    expect(wrapper.find('[data-test="markdown-body"]').element.innerHTML).toBe('')
-    wrapper.unmount()
+  it('the body renders empty before the post arrives', async () => {
+    phone.server.always(POST, new Promise(() => {}))
+    const page = await phone.open(`/${PAGE}?pid=4`)
+    expect(page.find('[data-test="markdown-body"]').element.innerHTML).toBe('')
   })
 
   it('shows the markdown as headings, list, code and pictures, without title or album', async () => {
@@ -94,7 +69,6 @@ describe('markdown post detail page', () => {
     expect(wrapper.text()).not.toContain('不显示的标题')
     expect(wrapper.findAll('img').some((i) => i.attributes('src')?.includes('album'))).toBe(false)
     expect(wrapper.find('video').exists()).toBe(false)
-    wrapper.unmount()
   })
 
   it.each([
@@ -110,69 +84,61 @@ describe('markdown post detail page', () => {
     const el = body.findAll(tag).find((e) => (tag === 'a' ? e.text() : e.attributes('alt')) === label)
     if (el) await el.trigger('click')
     else await body.findAll('p').at(-1)!.trigger('click')
-    if (opened) expect(platform.runtime.openUrl).toHaveBeenCalledExactlyOnceWith(opened)
-    else expect(platform.runtime.openUrl).not.toHaveBeenCalled()
-    if (previewed) expect(media.previewImage).toHaveBeenCalledExactlyOnceWith([previewed], 0)
-    else expect(media.previewImage).not.toHaveBeenCalled()
-    wrapper.unmount()
+    await phone.settle()
+    expect(simPhone.callsNamed('openUrl').map((c) => c.args[0])).toEqual(opened ? [opened] : [])
+    expect(simPhone.callsNamed('media.previewImage').map((c) => c.args)).toEqual(previewed ? [[[previewed], 0]] : [])
   })
 
   it('the share link names the markdown page', async () => {
     const wrapper = await open()
-    hooks.buttonTap.forEach((h) => h({ index: 0 }))
-    await flushPromises()
+    await phone.fire('navigationBarButtonTap', { index: 0 })
     await wrapper.findAll('.van-share-sheet__option').find((o) => o.text() === '微信好友')!.trigger('click')
-    await flushPromises()
-    expect(wechat.share).toHaveBeenCalledWith(expect.objectContaining({ href: `${hrefUrl}/#/pages/index/blogMarkdown?pid=4&serial=3` }))
-    wrapper.unmount()
+    await phone.settle()
+    expect(simPhone.callsNamed('wechat.share').map((c) => c.args[0])).toEqual([expect.objectContaining({ href: `${hrefUrl}/#/pages/index/blogMarkdown?pid=4&serial=3` })])
   })
 
   it('back sends the "update" event like the plain page', async () => {
-    const wrapper = await open()
-    hooks.backPress.forEach((h) => h({}))
-    expect(platform.events.emit).toHaveBeenCalledWith('update', { item: '3', commentCount: 0, likeCount: 0, isLike: false, isFollow: false, pid: 4 })
-    wrapper.unmount()
+    const updates = updatesSent()
+    await open()
+    pageStack.pageTakesBackPress()
+    expect(updates).toEqual([{ item: '3', commentCount: 0, likeCount: 0, isLike: false, isFollow: false, pid: 4 }])
   })
 
   it.each([
-    ['a large picture is compressed at quality 0.5 only, even on iOS', 5e6, [{ name: 'imageCompress0', uri: 'blob:p-small' }], 1],
+    ['a large picture is compressed at quality 0.5 only, even on iOS', 5e6, [{ name: 'imageCompress0', uri: 'blob:p' }], 1],
     ['a small picture goes as it is', 4194304, [{ name: 'image0', uri: 'blob:p' }], 0],
   ])('%s', async (_l, size, fileList, compressions) => {
     const wrapper = await open()
-    api.addComment.mockResolvedValue(answer(90))
-    api.uploadPictsForComment.mockResolvedValue({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: null }) })
-    media.chooseImage.mockResolvedValue({ path: 'blob:p', size })
+    phone.server.answer('/comment/add', ok(90))
+    simPhone.script('media.chooseImage', { path: 'blob:p', size })
     await wrapper.find('[data-test="write-comment"]').trigger('click')
     await flushPromises()
     await wrapper.find('textarea').setValue('带图')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()
     await wrapper.find('[data-test="comment-submit"]').trigger('click')
-    await flushPromises()
-    expect(api.uploadPictsForComment).toHaveBeenCalledWith({ data: { cId: 90 }, fileList })
-    expect(media.compressImage).toHaveBeenCalledTimes(compressions)
-    if (compressions) expect(media.compressImage).toHaveBeenCalledWith('blob:p', { quality: 0.5 })
-    expect(platform.ui.hideLoading).toHaveBeenCalled()
-    wrapper.unmount()
+    await phone.settle()
+    expect(uploads()).toEqual([{ data: { cId: 90 }, files: fileList }])
+    expect(simPhone.callsNamed('media.compressImage').map((c) => c.args)).toEqual(compressions ? [['blob:p', { quality: 0.5 }]] : [])
+    expect(hidLoading()).toBe(true)
   })
 
   it('a failed compression hides the loading indicator and reloads', async () => {
     const wrapper = await open()
-    api.addComment.mockResolvedValue(answer(91))
-    media.compressImage.mockRejectedValueOnce(new Error('decode failed'))
-    media.chooseImage.mockResolvedValue({ path: 'blob:p', size: 5e6 })
+    phone.server.answer('/comment/add', ok(91))
+    simPhone.script('media.compressImage', 'fail')
+    simPhone.script('media.chooseImage', { path: 'blob:p', size: 5e6 })
     await wrapper.find('[data-test="write-comment"]').trigger('click')
     await flushPromises()
     await wrapper.find('textarea').setValue('带图')
     await wrapper.find('[data-test="pick-picture"]').trigger('click')
     await flushPromises()
-    const loadsBefore = api.listFirstLevelComment.mock.calls.length
+    const loadsBefore = phone.server.sent(COMMENTS).length
     await wrapper.find('[data-test="comment-submit"]').trigger('click')
-    await flushPromises()
-    expect(api.uploadPictsForComment).not.toHaveBeenCalled()
-    expect(platform.ui.hideLoading).toHaveBeenCalled()
-    expect(api.listFirstLevelComment.mock.calls.length).toBe(loadsBefore + 1)
-    expect(api.getDetailPostInfo).toHaveBeenLastCalledWith({ pid: '4', isUserDo: 0 })
-    wrapper.unmount()
+    await phone.settle()
+    expect(uploads()).toEqual([])
+    expect(hidLoading()).toBe(true)
+    expect(phone.server.sent(COMMENTS)).toHaveLength(loadsBefore + 1)
+    expect(phone.server.sent(POST).at(-1)).toEqual({ pid: '4', isUserDo: 0 })
   })
 })
