@@ -26,14 +26,20 @@ async function closeEveryPage() {
   for (const entry of open) pageStack.fire(entry, 'unload')
 }
 
-/** A fresh phone and page stack for one case. Unmounts the previous case's stack. */
-export async function pagePhone(settings: Partial<SimSettings> = {}) {
+/** A fresh phone for one case, and its server: the previous case's pages end first. */
+export async function freshPhone(settings: Partial<SimSettings> = {}) {
   await warmFacilities()
   await closeEveryPage()
   host?.unmount()
+  host = null
   resetSimPlatform(settings)
   forgetTokenInMemory()
-  const server = phoneServer()
+  return phoneServer()
+}
+
+/** A fresh phone and the app's page stack mounted on it, for one case. */
+export async function pagePhone(settings: Partial<SimSettings> = {}) {
+  const server = await freshPhone(settings)
   document.body.innerHTML = ''
   host = mount(PageHost, { props: { stack: pageStack }, attachTo: document.body })
   const wrapper = host
