@@ -1,5 +1,6 @@
 // Page tests on the simulated phone: a fresh phone with its server, the app's page stack
 // mounted, and the route's page opened on it the way the app opens it.
+// Tests of a component or module without a page use freshPhone alone.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { resetSimPlatform, simPhone, type SimSettings } from '@/platform/impl/sim'
 import { phoneServer } from '@/platform/impl/sim/phoneServer.testkit'
@@ -26,20 +27,20 @@ async function closeEveryPage() {
   for (const entry of open) pageStack.fire(entry, 'unload')
 }
 
-/** A fresh phone for one case, and its server: the previous case's pages end first. */
-export async function freshPhone(settings: Partial<SimSettings> = {}) {
+/** A fresh phone and an empty page stack for one case: the previous case's pages end first. */
+export async function freshPhone(settings: Partial<SimSettings> = {}): Promise<void> {
   await warmFacilities()
   await closeEveryPage()
   host?.unmount()
   host = null
   resetSimPlatform(settings)
   forgetTokenInMemory()
-  return phoneServer()
 }
 
-/** A fresh phone and the app's page stack mounted on it, for one case. */
+/** A fresh phone, its server, and the app's page stack mounted on it, for one case. */
 export async function pagePhone(settings: Partial<SimSettings> = {}) {
-  const server = await freshPhone(settings)
+  await freshPhone(settings)
+  const server = phoneServer()
   document.body.innerHTML = ''
   host = mount(PageHost, { props: { stack: pageStack }, attachTo: document.body })
   const wrapper = host

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Answer } from './request.testkit'
-import { answerWith, moves, remember as rememberValues, resetFake, sendThrough, sent, stored, toasts } from './request.testkit'
-import { createFetchHttp } from '@/platform/common/http'
+import { answerInOrder, answerWith, moves, sent, toasts } from './request.testkit'
+import { credentials, storage } from '@/platform'
+import { pageStack } from '@/shell'
+import { freshPhone } from '@/shell/pagePhone.testkit'
+import { simPhone } from '@/platform/impl/sim'
 import type { CallKind } from './request'
 import request, { createRefusalGuard, isRefused, loginToken, requestAvater, requestUpload } from './request'
-import { forgetTokenInMemory, isFlagSet, storeToken, token } from '@/session'
+import { isFlagSet, storeToken, token } from '@/session'
 import { baseUrl } from '@/config'
 import type { HttpResponse, NetworkFailure } from '@/platform/types'
 import type { RequestOptions } from '@/api/types'
-
-vi.mock('@/platform', async () => (await import('./request.testkit')).fakePlatform)
 
 const both = { automaticLogin: true, rememberPwd: true }
 const ok = (body: unknown): Answer => ({ status: 200, body })
@@ -44,17 +45,27 @@ async function settle(p: Promise<unknown>): Promise<{ resolved: boolean; value: 
   }
 }
 
-/** Stores `values` as the phone would: the token in the session, the rest in the key-value store. */
-function remember(values: Record<string, unknown>, password?: string): void {
+/** Stores `values` as the phone would: the token in the session, the password in the credential store, the rest in the key-value store. */
+async function remember(values: Record<string, unknown>, password?: string): Promise<void> {
   const { token: t, ...rest } = values
   if (typeof t === 'string') storeToken(t)
-  rememberValues(rest, password)
+  for (const [key, value] of Object.entries(rest)) storage.set(key, value)
+  if (password !== undefined) await credentials.set('pwd', password)
+}
+
+const stored = (key: string) => storage.get(key)
+
+/** The call settled; the page move it asked for, if any, is made. */
+async function outcomeOf(p: Promise<unknown>) {
+  const outcome = await settle(p)
+  await pageStack.settled()
+  return outcome
 }
 
 let clock = Date.parse('2025-01-01T00:00:00Z')
-beforeEach(() => {
-  resetFake()
-  forgetTokenInMemory()
+beforeEach(async () => {
+  await freshPhone()
+  answerInOrder()
   vi.useFakeTimers()
   // each case starts well clear of the previous case's refusal guard
   clock += 60_000
@@ -211,10 +222,10 @@ const table: Case[] = [
 
 describe('what becomes of a call', () => {
   it.each(table)('$name', async (c) => {
-    remember({ token: 'old', userName: 'zhangsan', ...c.store }, '123456')
+    await remember({ token: 'old', userName: 'zhangsan', ...c.store }, '123456')
     answerWith(...c.answers)
     const kind = c.kind ?? 'request'
-    const outcome = await settle(run(kind, kind === 'request' ? plain : kind === 'upload' ? pictures : avatar))
+    const outcome = await outcomeOf(run(kind, kind === 'request' ? plain : kind === 'upload' ? pictures : avatar))
 
     expect(outcome.resolved).toBe(c.resolves)
     if (c.with === 'failure') {
@@ -225,8 +236,8 @@ describe('what becomes of a call', () => {
     }
     expect(token()).toBe(c.token)
     expect(stored('token')).toBe('')
-    expect(moves).toEqual(c.moves ?? [])
-    expect(toasts).toEqual(c.toasts ?? [])
+    expect(moves()).toEqual(c.moves ?? [])
+    expect(toasts()).toEqual(c.toasts ?? [])
     expect(sent).toHaveLength(c.calls)
     expect(stored('automaticLogin')).toBe(c.automaticLogin ?? c.store?.automaticLogin ?? '')
   })
@@ -236,7 +247,7 @@ describe('sending', () => {
   it('an empty token sends no Authorization header; a stored one goes unchanged', async () => {
     answerWith(ok({ code: 200 }), ok({ code: 200 }))
     await request({ url: '/a' })
-    remember({ token: 'tok en' })
+    await remember({ token: 'tok en' })
     await request({ url: '/a' })
     expect(sent[0].headers).toEqual({ 'content-type': 'application/json' })
     expect(sent[1].headers).toEqual({ 'content-type': 'application/json', Authorization: 'tok en' })
@@ -276,7 +287,7 @@ describe('sending', () => {
 
 describe('silent sign-in', () => {
   it('signs in with the remembered credentials and repeats the call in its own form', async () => {
-    remember({ token: 'old', userName: 'zhangsan', ...both }, 'remembered-pwd')
+    await remember({ token: 'old', userName: 'zhangsan', ...both }, 'remembered-pwd')
     answerWith(ok({ code: 401 }), signedIn, ok({ code: 200 }))
     await request(plain)
     const [first, signIn, repeat] = sent
@@ -293,7 +304,7 @@ describe('silent sign-in', () => {
   })
 
   it('an upload is repeated as the same upload with its files and fields', async () => {
-    remember({ userName: 'zhangsan', ...both }, 'pw')
+    await remember({ userName: 'zhangsan', ...both }, 'pw')
     answerWith({ status: 401, body: '' }, signedIn, ok('{"code":200,"data":"x"}'))
     const res = await requestUpload(pictures)
     expect(JSON.parse(res.data)).toEqual({ code: 200, data: 'x' })
@@ -310,7 +321,7 @@ describe('silent sign-in', () => {
   })
 
   it('two calls refused 100 ms apart start one sign-in; the second waits for it and is repeated too', async () => {
-    remember({ userName: 'zhangsan', ...both }, 'pw')
+    await remember({ userName: 'zhangsan', ...both }, 'pw')
     answerWith(
       ok({ code: 401, msg: 'first' }),
       { status: 200, body: { code: 401, msg: 'second' }, delayMs: 100 },
@@ -325,11 +336,12 @@ describe('silent sign-in', () => {
     expect(await b).toMatchObject({ resolved: true, value: { data: { data: 'b' } } })
     expect(sent.map((s) => s.url.replace(baseUrl, ''))).toEqual(['/a', '/b', '/login/username', '/a', '/b'])
     expect(sent.slice(3).map((s) => s.headers.Authorization)).toEqual(['fresh-token', 'fresh-token'])
-    expect(moves).toEqual([])
+    await pageStack.settled()
+    expect(moves()).toEqual([])
   })
 
   it('20 calls refused at the same moment: one silent sign-in, each repeated once with its token', async () => {
-    remember({ userName: 'zhangsan', ...both }, 'pw')
+    await remember({ userName: 'zhangsan', ...both }, 'pw')
     const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`)
     answerWith(...paths.map(() => ok({ code: 401 })), { ...signedIn, delayMs: 200 }, ...paths.map((_, i) => ok({ code: 200, data: i })))
     const calls = paths.map((url) => settle(request({ url })))
@@ -340,26 +352,28 @@ describe('silent sign-in', () => {
     const repeats = sent.slice(21)
     expect(repeats.map((s) => s.url.replace(baseUrl, '')).sort()).toEqual([...paths].sort())
     expect(repeats.every((s) => s.headers.Authorization === 'fresh-token')).toBe(true)
-    expect(moves).toEqual([])
+    await pageStack.settled()
+    expect(moves()).toEqual([])
     expect(token()).toBe('fresh-token')
   })
 
   it('20 calls refused together when the silent sign-in is refused: all rejected, one sign-in, one login page', async () => {
-    remember({ userName: 'zhangsan', ...both }, 'changed-elsewhere')
+    await remember({ userName: 'zhangsan', ...both }, 'changed-elsewhere')
     const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`)
     answerWith(...paths.map(() => ok({ code: 401 })), { ...ok({ code: 500, msg: '用户名或密码错误' }), delayMs: 200 })
     const calls = paths.map((url) => settle(request({ url })))
     await vi.advanceTimersByTimeAsync(1000)
     expect((await Promise.all(calls)).map((o) => o.resolved)).toEqual(paths.map(() => false))
     expect(sent).toHaveLength(21)
-    expect(moves).toEqual([loginPush])
+    await pageStack.settled()
+    expect(moves()).toEqual([loginPush])
     expect(stored('automaticLogin')).toBe(false)
     expect(stored('rememberPwd')).toBe(true)
     expect(stored('userName')).toBe('zhangsan')
   })
 
   it('a refusal arriving after the sign-in is repeated with the new token, without another sign-in', async () => {
-    remember({ userName: 'zhangsan', ...both }, 'pw')
+    await remember({ userName: 'zhangsan', ...both }, 'pw')
     answerWith(
       ok({ code: 401 }),
       { status: 200, body: { code: 401 }, delayMs: 2000 },
@@ -377,20 +391,21 @@ describe('silent sign-in', () => {
   })
 
   it('a late refusal of a call sent with the old token leaves the token a sign-in has just stored', async () => {
-    remember({ token: 'old' })
+    await remember({ token: 'old' })
     answerWith({ status: 200, body: { code: 401 }, delayMs: 500 }, ok({ code: 200, data: 'again' }))
     const late = request({ url: '/late' })
     // meanwhile the user signs in on the login page
-    remember({ token: 'new-from-sign-in' })
+    await remember({ token: 'new-from-sign-in' })
     await vi.advanceTimersByTimeAsync(600)
     expect((await late).data.data).toBe('again')
     expect(token()).toBe('new-from-sign-in')
     expect(sent[1].headers.Authorization).toBe('new-from-sign-in')
-    expect(moves).toEqual([])
+    await pageStack.settled()
+    expect(moves()).toEqual([])
   })
 
   it('a refusal of the current token still removes it', async () => {
-    remember({ token: 'current' })
+    await remember({ token: 'current' })
     answerWith(ok({ code: 401 }))
     await settle(request({ url: '/x' }))
     expect(token()).toBe('')
@@ -401,10 +416,10 @@ describe('silent sign-in', () => {
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
     }
-    remember({ token: 'old-secret-token', userName: 'zhangsan', ...both }, 'secret-password')
+    await remember({ token: 'old-secret-token', userName: 'zhangsan', ...both }, 'secret-password')
     answerWith(ok({ code: 401 }), signedIn, { failure: lost })
     await settle(request(plain))
-    remember({ automaticLogin: false })
+    await remember({ automaticLogin: false })
     answerWith(ok({ code: 401 }))
     await settle(request(plain))
     const text = JSON.stringify(lines)
@@ -421,7 +436,8 @@ describe('a time-out covers the whole answer', () => {
       const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":')) })
       return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
     })
-    sendThrough(createFetchHttp())
+    // the browser's fetch layer of the phone answers, not the scripted transport
+    simPhone.scripts.clear()
   }
 
   it.each([
@@ -438,6 +454,6 @@ describe('a time-out covers the whole answer', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(await outcome).toMatchObject({ resolved: false, value: { timeout: true } })
-    expect(toasts).toEqual(shown)
+    expect(toasts()).toEqual(shown)
   })
 })

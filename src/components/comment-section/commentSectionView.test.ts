@@ -4,7 +4,7 @@ import type { Comment } from '@/api/post/types'
 
 import { events } from '@/platform'
 import { simPhone } from '@/platform/impl/sim'
-import { ok, refusal, type PhoneServer } from '@/platform/impl/sim/phoneServer.testkit'
+import { ok, phoneServer, refusal, type PhoneServer } from '@/platform/impl/sim/phoneServer.testkit'
 import type { ServerAnswer } from '@/platform/impl/sim/phoneServer.testkit'
 import { freshPhone, toastTitles } from '@/shell/pagePhone.testkit'
 import { deferred } from '@/util/deferred.testkit'
@@ -39,7 +39,8 @@ async function mountSection(records: Comment[]) {
 
 beforeEach(async () => {
   document.body.innerHTML = ''
-  server = await freshPhone()
+  await freshPhone()
+  server = phoneServer()
 })
 
 describe('comment section', () => {
