@@ -55,7 +55,7 @@ export default tseslint.config(
   },
   {
     // The session's storage keys have one owner; tests may look at the stored state.
-    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/harness/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/session.ts', '**/*.test.ts', '**/*.testkit.ts'],
     plugins: { session: sessionPlugin },
     rules: { 'session/session-keys': 'error' },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
 import { calls, expectTop, topPage } from './phone'
 import { hostileCorpus } from './data/hostileCorpus'
+import { markupDangers } from './data/markupDangers'
 
 const PAGE = 'pages/index/blogMarkdown'
 /** The sample markdown post: headings, a list, code, a picture, a web link and hostile links. */
@@ -25,6 +26,22 @@ async function openMarkdown(page: Page, server: LocalServer, pid: number) {
   )
   await expectTop(page, PAGE)
   return topPage(page, PAGE)
+}
+
+/** The markdown post answers with this title and body (once). */
+async function answerPost(server: LocalServer, title: string, content: string) {
+  await server.script({
+    path: '/post/show/one',
+    method: 'GET',
+    code: 200,
+    msg: '',
+    data: {
+      id: MARKDOWN_POST, uid: 1001, userInfo: { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, unionid: '' },
+      title, content, media: [], type: 1, createTime: 1797408000000, location: '', address: '', prime: false,
+      forumName: '综合', topicId: -1, topicName: '', readCount: 0, commentCount: 0, likeCount: 0, isLike: false,
+      isCollection: false, isFollow: false, isMarkDown: true,
+    },
+  })
 }
 
 function watchForHarm(page: Page) {
@@ -89,6 +106,22 @@ test.describe('markdown post page', () => {
     ])
   })
 
+  test('a tap inside a web link opens the link; a tap on text or a picture opens no address', async ({ page, server }) => {
+    await answerPost(server, '链接', '看 [**这里**](https://example.com/go)\n\n文字\n\n![p](https://127.0.0.1:9/a.png)')
+    const view = await openMarkdown(page, server, MARKDOWN_POST)
+    const body = view.locator('[data-test="markdown-body"]')
+    const url = page.url()
+    const named = async (name: string) => (await calls(page)).filter((c) => c.name === name).map((c) => c.args)
+    await body.locator('a strong').click()
+    await expect.poll(() => named('openUrl')).toEqual([['https://example.com/go']])
+    expect(page.url()).toBe(url)
+    await body.getByText('文字').click()
+    await body.locator('img').click({ force: true })
+    await expect.poll(() => named('media.previewImage')).toEqual([[['https://127.0.0.1:9/a.png'], 0]])
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    expect(await named('openUrl')).toHaveLength(1)
+  })
+
   test('a comment sent on the page appears in the list and on the server', async ({ page, server }) => {
     const view = await openMarkdown(page, server, MARKDOWN_POST)
     await view.locator('[data-test="write-comment"]').click()
@@ -102,20 +135,12 @@ test.describe('markdown post page', () => {
   for (const { name, payload } of hostileCorpus) {
     test(`hostile markdown body: ${name}`, async ({ page, server }) => {
       const harm = watchForHarm(page)
-      await server.script({
-        path: '/post/show/one',
-        method: 'GET',
-        code: 200,
-        msg: '',
-        data: {
-          id: MARKDOWN_POST, uid: 1001, userInfo: { uid: 1001, username: 'zhangsan', tagStr: 'zhangsan', avatar: '', type: 0, unionid: '' },
-          title: payload, content: payload, media: [], type: 1, createTime: 1797408000000, location: '', address: '', prime: false,
-          forumName: '综合', topicId: -1, topicName: '', readCount: 0, commentCount: 0, likeCount: 0, isLike: false,
-          isCollection: false, isFollow: false, isMarkDown: true,
-        },
-      })
+      await answerPost(server, payload, payload)
       const view = await openMarkdown(page, server, MARKDOWN_POST)
       await expect(view.locator('.author-time')).not.toHaveText('')
+      // nothing that could act is left in what the page shows
+      const shown = await view.locator('[data-test="markdown-body"]').innerHTML()
+      expect(await page.evaluate(markupDangers, shown)).toEqual([])
       const url = page.url()
       const targets = view.locator('[data-test="markdown-body"] a, [data-test="markdown-body"] img')
       const n = await targets.count()

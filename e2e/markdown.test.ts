@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, type LocalServer } from './fixtures'
 import { expectTop, seedAutomaticStart, topPage } from './phone'
 import { hostileCorpus } from './data/hostileCorpus'
+import { markupDangers } from './data/markupDangers'
 
 async function publish(api: APIRequestContext, server: LocalServer, token: string, path: string, data: Record<string, unknown>) {
   const res = await api.post(`${server.baseUrl}${path.replace(/^\//, '')}`, { data, headers: { Authorization: token } })
@@ -85,6 +86,20 @@ test.describe('share-post page', () => {
     await expect(replied.locator('.reply').filter({ hasText: '不客气' })).toBeVisible()
   })
 
+  test('the body keeps the harmless parts of its markup', async ({ page, playwright, server }) => {
+    const html = '<p>段落 <strong>粗</strong> <a href="https://example.com/">链接</a></p><span style="color: #189ECC;">@张三 </span><span style="position:fixed">x</span><img src="data:image/png;base64,iVBORw0KGgo=">'
+    const api = await playwright.request.newContext()
+    const token = await server.tokenFor('zhangsan')
+    const id = Number(await publish(api, server, token, '/post/share/save', { uid: 1001, title: '标记', content: html, address: 'https://pan.example.com/s/z' }))
+    await api.dispose()
+    await openPage(page, `/pages/index/blogMessage?pid=${id}`)
+    const body = topPage(page, 'pages/index/blogMessage').locator('.rich-text.body')
+    await expect(body.locator('p strong')).toHaveText('粗')
+    await expect(body.locator('a')).toHaveAttribute('href', 'https://example.com/')
+    expect(await body.locator('span').evaluateAll((spans) => spans.map((s) => s.getAttribute('style')))).toEqual(['color: #189ECC;', null])
+    expect(await body.locator('img').evaluateAll((imgs) => imgs.map((i) => i.hasAttribute('src')))).toEqual([false])
+  })
+
   test('a post without comments shows 暂无数据', async ({ page, playwright, server }) => {
     const api = await playwright.request.newContext()
     const token = await server.tokenFor('zhangsan')
@@ -109,6 +124,8 @@ test.describe('share-post page', () => {
       await expectTop(page, 'pages/index/blogMessage')
       const view = topPage(page, 'pages/index/blogMessage')
       await expect(view.locator('[data-test="comment-row"]')).toHaveCount(1)
+      // nothing that could act is left in the body the page shows
+      expect(await page.evaluate(markupDangers, await view.locator('.rich-text.body').innerHTML())).toEqual([])
       const url = page.url()
       await tapAllRichText(page, 'pages/index/blogMessage')
 
