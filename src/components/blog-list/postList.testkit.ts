@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { pages } from '@/platform'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
-import { phoneServer, refusal, type ServerAnswer } from '@/platform/impl/sim/phoneServer.testkit'
+import { phoneServer, refusal, type PhoneServer, type ServerAnswer } from '@/platform/impl/sim/phoneServer.testkit'
 import type { PostRow } from '@/api/post/types'
 
 export function post(id: number, over: Partial<PostRow> = {}): PostRow {
@@ -36,9 +36,7 @@ export function page(rows: PostRow[] | 'refused'): ServerAnswer {
 }
 
 export { refusal, type ServerAnswer }
-export const postListServer = phoneServer
-
-export type PostListServer = ReturnType<typeof postListServer>
+export type PostListServer = PhoneServer
 
 /**
  * A fresh simulated phone for one case: its server, and the page moves asked for (recorded,
@@ -47,7 +45,7 @@ export type PostListServer = ReturnType<typeof postListServer>
 export function postListPhone() {
   resetSimPlatform()
   vi.restoreAllMocks()
-  const server = postListServer()
+  const server = phoneServer()
   const navigateTo = vi.spyOn(pages, 'navigateTo').mockResolvedValue()
   return { server, navigateTo }
 }
