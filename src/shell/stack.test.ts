@@ -176,7 +176,9 @@ describe('page frame', () => {
     await flushPromises()
     const refreshOf = (path: string) => wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest(`[data-page="${path}"]`))
     expect(refreshOf('pages/shop/shop')?.props('disabled')).toBe(false)
-    expect(refreshOf('pages/me/myPage')?.props('disabled')).toBe(true)
+    // a page without it gets no pull-down and so none of its touch listeners
+    expect(wrapper.find('[data-page="pages/me/myPage"] .page-refresh').exists()).toBe(true)
+    expect(refreshOf('pages/me/myPage')).toBeUndefined()
     take()
     refreshOf('pages/shop/shop')?.vm.$emit('refresh')
     expect(take()).toEqual(['shop pullDownRefresh'])

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import corpus from '../../e2e/data/hostile-corpus.json'
 import { markupDangers } from '../../e2e/data/markupDangers'
-import { decodeCommentText, format, isWebAddressText, plainTextMarkup, renderMarkdown, sanitizeHtml, tapAction } from './richText'
+import { decodeCommentText, isWebAddressText, plainTextMarkup, sanitizeHtml, tapAction } from './richText'
+import { format, renderMarkdown } from './markdown'
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div')

@@ -1,6 +1,5 @@
-// Rich text for posts and comments: markdown and server markup become markup that is safe to
-// put into the page, and a tap on it is turned into what the app may do with it.
-import MarkdownIt from 'markdown-it'
+// Rich text for posts and comments: server markup becomes markup that is safe to put into the
+// page, and a tap on it is turned into what the app may do with it. Markdown is in ./markdown.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { escapeHtml } from '@/util/postDisplay'
 import { isWebAddress } from '@/util/webAddress'
@@ -74,19 +73,6 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   const p = getPurifier()
   return p ? p.sanitize(String(html), SANITISE_OPTIONS) : escapeHtml(String(html))
-}
-
-// Raw HTML in a post's markdown stays text: what a writer types is never markup.
-const markdown = new MarkdownIt({ html: false, linkify: true, breaks: true })
-
-/** Markdown as markup, before sanitising. */
-export function renderMarkdown(content: string | null | undefined): string {
-  return content ? markdown.render(String(content)) : ''
-}
-
-/** The markdown reader: a post's markdown text as safe markup; no text gives empty markup. */
-export function format(content: string | null | undefined): string {
-  return sanitizeHtml(renderMarkdown(content))
 }
 
 /** User text as markup that shows exactly the text. */

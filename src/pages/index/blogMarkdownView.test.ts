@@ -10,7 +10,7 @@ import { pageStack } from '@/shell'
 // Here the markdown goes through unsanitised, so the page's own tap rules are what is tested.
 vi.mock('@/util/richText', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/util/richText')>()
-  return { ...real, sanitizeHtml: (html: string | null | undefined) => html ?? '', format: real.renderMarkdown }
+  return { ...real, sanitizeHtml: (html: string | null | undefined) => html ?? '' }
 })
 
 import { hrefUrl } from '@/config'
