@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { PostDetail } from '@/api/post/types'
+import type { PostDetail, PostRow } from '@/api/post/types'
+import { rememberOpenedCard } from '@/features/post/openedCard'
 import { storage } from '@/platform'
 import { ok, refusal } from '@/platform/impl/sim/phoneServer.testkit'
 import { pagePhone, toastTitles, type PagePhone } from '@/shell/pagePhone.testkit'
@@ -132,5 +133,46 @@ describe('post detail page', () => {
       expect((w.find('.van-dialog').element as HTMLElement).style.display).not.toBe('none')
       expect(phone.stackPaths()).toEqual(['pages/index/blogDetail', 'pages/login/login'])
     })
+  })
+})
+
+describe('post detail page opened from a card', () => {
+  const card: PostRow = {
+    id: 7, uid: 1002, userInfo: post().userInfo, createTime: Date.now(), isPrime: false, isFollow: false, title: '卡片上的标题',
+    content: '卡片上的正文', mediaList: [], topicId: -1, topicName: '', address: '', forumId: 1, forumName: '综合',
+    commentCount: 3, likeCount: 4, isLike: false, isMarkDown: false,
+  }
+
+  it('shows the card at once, then the full record; like waits for the record', async () => {
+    const record = deferred<ServerAnswer>()
+    phone.server.answer(POST, record.promise)
+    phone.server.always(COMMENTS, ok({ records: [], total: 0, pages: 1 }))
+    rememberOpenedCard(card)
+    const w = await phone.open('/pages/index/blogDetail?pid=7')
+    await phone.settle()
+    expect(w.find('.title').text()).toBe('卡片上的标题')
+    expect(w.find('[data-test="like-count"]').text()).toBe('4')
+    await w.find('[data-test="like"]').trigger('click')
+    await phone.settle()
+    expect(phone.server.sent('/post/like/do')).toEqual([])
+
+    record.resolve(ok(post({ title: '完整的标题', likeCount: 5 })))
+    await phone.settle()
+    expect(w.find('.title').text()).toBe('完整的标题')
+    expect(w.find('[data-test="like-count"]').text()).toBe('5')
+    await w.find('[data-test="like"]').trigger('click')
+    await phone.settle()
+    expect(phone.server.sent('/post/like/do')).toHaveLength(1)
+  })
+
+  it('a post refused when its record is asked no longer shows the card, and says why', async () => {
+    phone.server.always(POST, refusal('帖子已删除'))
+    phone.server.always(COMMENTS, ok({ records: [], total: 0, pages: 1 }))
+    rememberOpenedCard(card)
+    const w = await phone.open('/pages/index/blogDetail?pid=7')
+    await phone.settle()
+    expect(w.find('.title').exists()).toBe(false)
+    expect(w.text()).not.toContain('卡片上的正文')
+    await vi.waitFor(() => expect(toastTitles()).toContain('帖子已删除'))
   })
 })
