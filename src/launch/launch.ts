@@ -5,7 +5,8 @@ import { findRoute, isRoute } from '@/config/routes'
 import { check } from '@/util/checkappupdate'
 import { storageKeys } from '@/config/storageKeys'
 import { becomeVisitor, rememberedAccount, resetAtLaunch } from '@/session'
-import { argumentsTarget, chooseFirstPage } from './rules'
+import { preloadPage } from '@/shell/registry'
+import { argumentsTarget, chooseFirstPage, homeAddress } from './rules'
 import { createBackKeyHandler } from './backKey'
 
 /** What never outlives a start besides the session's own marks. */
@@ -24,9 +25,19 @@ export function checkArguments() {
   if (target) pages.navigateTo(target).catch((e) => console.error('cannot open', pathOnly(target), e))
 }
 
+/**
+ * A start on the home tab asks for the tab's code and its feed's first page at once, so that the
+ * feed's answer travels while the code arrives and the tab renders.
+ */
+function startHomeTab() {
+  preloadPage(homeAddress)
+  import('@/pages/index/firstFeed').then((m) => m.askFirstFeed(), () => undefined)
+}
+
 /** Android without the privacy consent: start as a visitor on the home tab. */
 export function isAndroid() {
   becomeVisitor()
+  startHomeTab()
   pages
     .reLaunch('/pages/index/index')
     .then(() => runtime.closeSplash())
@@ -52,6 +63,7 @@ function chooseAndOpenFirstPage() {
     startAddressIsTab: !!findRoute(address)?.isTabBar,
   })
   if (choice.visitor) return isAndroid()
+  if (choice.url === homeAddress) startHomeTab()
   const move = choice.move === 'switchTab' ? pages.switchTab(choice.url) : pages.reLaunch(choice.url)
   move
     .then(() => {
