@@ -72,7 +72,9 @@ describe('launch sequence', () => {
     }
     runLaunchSequence()
     await pageStack.settled()
-    expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(asked)
+    // the check's code is loaded after the first page is chosen
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(asked))
   })
 
   it('relays keyboard heights as "keyboardHeightChange"', async () => {

@@ -2,7 +2,6 @@ import { events, keyboard, pages, runtime, storage, system, ui } from '@/platfor
 import { pageStack } from '@/shell'
 import { addressFromHash } from '@/shell/query'
 import { findRoute, isRoute } from '@/config/routes'
-import { check } from '@/util/checkappupdate'
 import { storageKeys } from '@/config/storageKeys'
 import { becomeVisitor, rememberedAccount, resetAtLaunch } from '@/session'
 import { preloadPage } from '@/shell/registry'
@@ -101,9 +100,10 @@ export function runLaunchSequence() {
   const platform = system.info().platform
   // The web build that share links open is always current: only the app updates itself.
   if (platform !== 'web') {
-    check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }).catch(
-      (e) => console.error('update check failed', e),
-    )
+    // its code comes a moment later, off the road to the first page
+    import('@/util/checkappupdate')
+      .then(({ check }) => check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }))
+      .catch((e) => console.error('update check failed', e))
   }
   if (platform === 'android' || platform === 'ios') runtime.onNewIntent(() => checkArguments())
 

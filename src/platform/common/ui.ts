@@ -1,6 +1,6 @@
-import { showToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
 import type { ModalResult, ToastIcon, UiApi, WaitingBox } from '../types'
+
+type Toasts = typeof import('./uiToasts')
 
 const toastType = (icon: ToastIcon | undefined) =>
   icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
@@ -9,32 +9,42 @@ const toastType = (icon: ToastIcon | undefined) =>
  * Toasts, loading, dialogs and sheets drawn with Vant, for every build. Vant shows one toast
  * at a time, so closing a loading indicator closes it only while it is still the one on
  * screen: a message shown after it (a call's failure) stays for its full time.
+ * The toast's code comes with the first toast; calls made meanwhile run in their order once it is in.
  */
 export function createVantUi(): UiApi {
   let loadingShown = false
+  let toasts: Toasts | null = null
+  let loading: Promise<Toasts> | null = null
+  function withToasts(run: (t: Toasts) => void) {
+    if (toasts) return run(toasts)
+    loading ??= import('./uiToasts').then((m) => (toasts = m))
+    loading.then(run, (e) => console.error('toast failed to load', e))
+  }
   return {
     showToast({ title, icon, duration, mask, position }) {
       loadingShown = false
-      showToast({
-        message: title,
-        type: toastType(icon),
-        duration: duration ?? 1500,
-        forbidClick: mask ?? false,
-        position: position ?? 'middle',
-      })
+      withToasts((t) =>
+        t.showToast({
+          message: title,
+          type: toastType(icon),
+          duration: duration ?? 1500,
+          forbidClick: mask ?? false,
+          position: position ?? 'middle',
+        }),
+      )
     },
     hideToast() {
       loadingShown = false
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     showLoading(options) {
       loadingShown = true
-      showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 })
+      withToasts((t) => t.showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 }))
     },
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     async showModal(options): Promise<ModalResult> {
       return (await import('./uiDialogs')).modal(options)
@@ -43,13 +53,20 @@ export function createVantUi(): UiApi {
       return (await import('./uiDialogs')).actionSheet(itemList)
     },
     showWaiting(title): WaitingBox {
-      const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      let message = title
+      let closed = false
+      let toast: ReturnType<Toasts['showLoadingToast']> | null = null
+      withToasts((t) => {
+        if (!closed) toast = t.showLoadingToast({ message, forbidClick: true, duration: 0 })
+      })
       return {
         setTitle(next) {
-          toast.message = next
+          message = next
+          if (toast) toast.message = next
         },
         close() {
-          toast.close()
+          closed = true
+          toast?.close()
         },
       }
     },
