@@ -23,7 +23,25 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return measured
 }
 
+let last: { key: string; info: SystemInfo } | null = null
+
+/**
+ * The phone's facts as the browser reports them. Reading the window's size forces a layout while
+ * the document is being built, and every list asks as it sets up: the answer is kept until a
+ * resize (a rotation).
+ */
 export function browserSystemInfo(platform: PlatformName, system: string, brand: string, model: string): SystemInfo {
+  const key = [platform, system, brand, model].join('\n')
+  if (last && last.key === key) return { ...last.info }
+  const info = measureSystemInfo(platform, system, brand, model)
+  if (typeof window !== 'undefined') {
+    last = { key, info }
+    window.addEventListener('resize', () => (last = null), { once: true })
+  }
+  return { ...info }
+}
+
+function measureSystemInfo(platform: PlatformName, system: string, brand: string, model: string): SystemInfo {
   const insets = safeAreaInsets()
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const hgt = typeof window === 'undefined' ? 667 : window.innerHeight
