@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
@@ -231,8 +231,6 @@ describe('tab bar', () => {
   it('shows on tab pages only, switches tabs by tap and carries a red dot per item', async () => {
     await stack.switchTab('/pages/index/index')
     await flushPromises()
-    // the tab bar's code comes with its first showing
-    await vi.waitFor(() => expect(wrapper.findAll('.tab-bar__item')).toHaveLength(5))
     const items = wrapper.findAll('.tab-bar__item')
     expect(items.map((i) => i.text())).toEqual(['首页', 'Pendra', '', '消息', '我的'])
     stack.showTabBarRedDot(3)
