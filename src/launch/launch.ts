@@ -5,6 +5,7 @@ import { findRoute, isRoute } from '@/config/routes'
 import { storageKeys } from '@/config/storageKeys'
 import { becomeVisitor, rememberedAccount, resetAtLaunch } from '@/session'
 import { preloadPage } from '@/shell/registry'
+import { askFirstFeed } from '@/pages/index/firstFeed'
 import { argumentsTarget, chooseFirstPage, homeAddress } from './rules'
 import { createBackKeyHandler } from './backKey'
 
@@ -26,11 +27,11 @@ export function checkArguments() {
 
 /**
  * A start on the home tab asks for the tab's code and its feed's first page at once, so that the
- * feed's answer travels while the code arrives and the tab renders.
+ * feed's answer travels (and is read) while the code arrives, before the tab renders.
  */
 function startHomeTab() {
+  askFirstFeed()
   preloadPage(homeAddress)
-  import('@/pages/index/firstFeed').then((m) => m.askFirstFeed(), () => undefined)
 }
 
 /** Android without the privacy consent: start as a visitor on the home tab. */

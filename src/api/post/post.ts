@@ -4,7 +4,7 @@ import type { PageVO } from '@/api/types'
 import type { UserInfo } from '@/api/user/types'
 import { hasCommentTitle } from '@/util/postDisplay'
 import type {
-  addCommentVO, BarForum, Carousel, Comment, Forum, KnowledgeDoc, PostDetail, PostListPath, PostRow, Topic, TopPost,
+  addCommentVO, BarForum, Carousel, Comment, Forum, KnowledgeDoc, PostDetail, PostRow, Topic, TopPost,
 } from './types'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -107,14 +107,7 @@ export function listKnowledge() {
   return request<KnowledgeDoc[]>({ url: '/post/zhishi/list' })
 }
 
-export type PostListQuery =
-  | { currPage: number; keyWord: string; uid: number }
-  | { currPage: number; topicId: number }
-
-/** The one list function of every post list: the caller gives the path and the query. */
-export function listMyComment(o: { url: PostListPath | string; data: PostListQuery }) {
-  return request<PageVO<PostRow>>({ url: o.url, data: { ...o.data } })
-}
+export { listMyComment, type PostListQuery } from './list'
 
 export function listSharePost(o: { currPage: number; topicId: number; subTypeId: number }) {
   return request<PageVO<PostRow>>({ url: '/post/list/share', data: { currPage: o.currPage, topicId: o.topicId, subTypeId: o.subTypeId } })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PostRow } from '@/api/post/types'
 
 const listMyComment = vi.fn()
-vi.mock('@/api/post/post', () => ({ listMyComment }))
+vi.mock('@/api/post/list', () => ({ listMyComment }))
 
 const hottest = { url: '/post/list/hottest', data: { currPage: 1, keyWord: '', uid: 0 } }
 const answer = (tag: string) => Promise.resolve({ data: { code: 200, msg: tag, data: { records: [] as PostRow[], total: 0, pages: 0 } } })

@@ -1,16 +1,15 @@
 // The first page of the hottest feed, asked for at launch when the app starts on the home tab:
 // the request then travels while the tab's code arrives and its first render runs, instead of
 // after them. The feed takes the answer once; any other load asks the server itself.
-import { listMyComment, type PostListQuery } from '@/api/post/post'
-import type { PostRow } from '@/api/post/types'
+import { listMyComment, type PostListQuery } from '@/api/post/list'
+import { PostListPath, type PostRow } from '@/api/post/types'
 import type { PageVO, ResponseVO } from '@/api/types'
-import { FEED_PATHS } from './indexRules'
 
 type Load = { url: string; data: PostListQuery }
 type Answer = ReturnType<typeof listMyComment>
 type ListAnswer = Promise<{ data: ResponseVO<PageVO<PostRow>> }>
 
-const firstLoad: Load = { url: FEED_PATHS.blog1, data: { currPage: 1, keyWord: '', uid: 0 } }
+const firstLoad: Load = { url: PostListPath.hottest, data: { currPage: 1, keyWord: '', uid: 0 } }
 
 let early: Answer | null = null
 // once the feed has made its first load, a late ask would only repeat it

@@ -1,6 +1,7 @@
 // The home tab's decisions: ticker groups, the popup advertisement, the lottery entry,
 // which feed a tab shows and when it loads, the "update" patch and the pull-down gate.
 import { isOk } from '@/api/answer'
+import { PostListPath } from '@/api/post/types'
 import { postUrl } from '@/features/post/addresses'
 import { isWebAddress } from '@/util/webAddress'
 import { storageKeys } from '@/config/storageKeys'
@@ -19,10 +20,10 @@ export const HOTTEST_SUB_TAB = 0
 export type FeedName = 'blog0' | 'blog1' | 'blog11' | 'blog2'
 
 export const FEED_PATHS: Record<FeedName, string> = {
-  blog0: '/post/list/myfollow',
-  blog1: '/post/list/hottest',
-  blog11: '/post/by/topic',
-  blog2: '/post/list/prime',
+  blog0: PostListPath.myFollow,
+  blog1: PostListPath.hottest,
+  blog11: PostListPath.byTopic,
+  blog2: PostListPath.prime,
 }
 
 const isEmptyValue = (v: unknown) => v === undefined || v === null || v === ''
