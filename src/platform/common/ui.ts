@@ -11,15 +11,22 @@ const toastType = (icon: ToastIcon | undefined) =>
  * screen: a message shown after it (a call's failure) stays for its full time.
  * The toast's code comes with the first toast; calls made meanwhile run in their order once it is in.
  */
+let toasts: Toasts | null = null
+let loading: Promise<Toasts> | null = null
+
+/** Fetches the toast's code now; later toasts show at once. */
+export function loadToasts(): Promise<unknown> {
+  loading ??= import('./uiToasts').then((m) => (toasts = m))
+  return loading
+}
+
+function withToasts(run: (t: Toasts) => void) {
+  if (toasts) return run(toasts)
+  loadToasts().then(() => run(toasts as Toasts), (e) => console.error('toast failed to load', e))
+}
+
 export function createVantUi(): UiApi {
   let loadingShown = false
-  let toasts: Toasts | null = null
-  let loading: Promise<Toasts> | null = null
-  function withToasts(run: (t: Toasts) => void) {
-    if (toasts) return run(toasts)
-    loading ??= import('./uiToasts').then((m) => (toasts = m))
-    loading.then(run, (e) => console.error('toast failed to load', e))
-  }
   return {
     showToast({ title, icon, duration, mask, position }) {
       loadingShown = false
