@@ -71,6 +71,7 @@ export default defineConfig(({ mode }) => {
       // Vant's per-component style imports are CSS files: let Vite handle them
       server: { deps: { inline: [/vant/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/platform/common/toasts.testSetup.ts'],
       reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     },
   }

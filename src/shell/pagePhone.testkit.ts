@@ -7,7 +7,6 @@ import { phoneServer } from '@/platform/impl/sim/phoneServer.testkit'
 import { forgetTokenInMemory } from '@/session'
 import { media } from '@/platform/media'
 import { share } from '@/platform/share'
-import { loadToasts } from '@/platform/common/ui'
 import { pageStack, PageHost } from './index'
 import type { PageHookName, PageHooks } from './stack'
 
@@ -41,9 +40,6 @@ export async function freshPhone(settings: Partial<SimSettings> = {}): Promise<v
 /** A fresh phone, its server, and the app's page stack mounted on it, for one case. */
 export async function pagePhone(settings: Partial<SimSettings> = {}) {
   await freshPhone(settings)
-  // the app fetches the toast's code with the first toast: here it is in before the case, so
-  // that a case's toasts show within it and not in the next case's document
-  await loadToasts()
   const server = phoneServer()
   document.body.innerHTML = ''
   host = mount(PageHost, { props: { stack: pageStack }, attachTo: document.body })
