@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
-  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missing, p95, percentile, ratio, strokePoints, value, type Row,
+  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missing, onRefreshes, p95, percentile, ratio, strokePoints, value, VSYNC_MS, type Row,
 } from './figures'
 
 describe('median', () => {
@@ -43,6 +43,26 @@ describe('frameTimes', () => {
   it('are the gaps between successive stamps', () => {
     expect(frameTimes([0, 16, 33, 50, 100])).toEqual([16, 17, 17, 50])
     expect(frameTimes([5])).toEqual([])
+  })
+})
+
+describe('onRefreshes', () => {
+  it.each([
+    [16.6, 1],
+    [16.8, 1],
+    [8, 1],
+    [24.9, 1],
+    [25.1, 2],
+    [33.2, 2],
+    [50.1, 3],
+  ])('a gap of %f ms is %i refresh(es)', (gap, refreshes) => {
+    expect(onRefreshes(gap)).toBeCloseTo(refreshes * VSYNC_MS, 6)
+  })
+
+  it('makes jittered one-refresh frames meet the one-refresh goal and keeps missed ones missed', () => {
+    const smooth = [16.6, 16.8, 16.7, 16.8, 16.6].map(onRefreshes)
+    expect(p95(smooth)).toBeLessThanOrEqual(16.7)
+    expect(p95([...Array(18).fill(16.8), 33.3, 33.4].map(onRefreshes))).toBeGreaterThan(16.7)
   })
 })
 

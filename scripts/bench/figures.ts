@@ -45,6 +45,18 @@ export function frameTimes(stamps: number[]): number[] {
   return out
 }
 
+/** One display refresh at 60 Hz, in ms. */
+export const VSYNC_MS = 1000 / 60
+
+/**
+ * A frame gap as the display showed it: a whole number of refreshes (at least one). Frame
+ * stamps are taken at refreshes but jitter by a fraction of a millisecond, so a gap of
+ * 16.8 ms is one refresh, not a missed frame, and 33.2 ms is two.
+ */
+export function onRefreshes(gapMs: number): number {
+  return Math.max(1, Math.round(gapMs / VSYNC_MS)) * VSYNC_MS
+}
+
 /**
  * The finger's positions of one stroke from `from` to `to` (px) in `steps` moves: fast at
  * first, slowing towards the end as a finger does, whole pixels, both ends included.

@@ -1,7 +1,7 @@
 // Finger strokes sent as touch events (CDP Input.dispatchTouchEvent), the way a phone scrolls:
 // every touch listener on the way runs, and the browser scrolls and flings as it does for a finger.
 import type { CDPSession, Page } from '@playwright/test'
-import { frameTimes, strokePoints } from './figures'
+import { frameTimes, onRefreshes, strokePoints } from './figures'
 import { scrollRoom, startFrames, stopFrames } from './probes'
 
 const FRAME_MS = 16
@@ -44,7 +44,7 @@ export async function touchScroll(page: Page, cdp: CDPSession, scroller: string 
     await (onward ? stroke(cdp, x, low, low - STROKE_PX) : stroke(cdp, x, low - STROKE_PX, low))
     await sleep(120)
   }
-  const frames = frameTimes((await page.evaluate(stopFrames)) as number[])
+  const frames = frameTimes((await page.evaluate(stopFrames)) as number[]).map(onRefreshes)
   if (!moved) throw new Error('touch strokes did not scroll')
   return frames
 }
