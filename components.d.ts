@@ -68,6 +68,7 @@ declare module 'vue' {
     StarGoldList: typeof import('./src/components/reward-records/starGoldList.vue')['default']
     StateBadge: typeof import('./src/components/order-row/stateBadge.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']
+    TabStrip: typeof import('./src/components/tab-strip/TabStrip.vue')['default']
     TopTalk: typeof import('./src/components/topTalk.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']
