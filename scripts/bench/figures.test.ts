@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
-  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missing, onRefreshes, p95, percentile, ratio, strokePoints, value, VSYNC_MS, type Row,
+  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missedShare, missing, onRefreshes, p95, percentile, ratio, strokePoints, value, VSYNC_MS, type Row,
 } from './figures'
 
 describe('median', () => {
@@ -64,6 +64,15 @@ describe('onRefreshes', () => {
     expect(p95(smooth)).toBeLessThanOrEqual(16.7)
     expect(p95([...Array(18).fill(16.8), 33.3, 33.4].map(onRefreshes))).toBeGreaterThan(16.7)
   })
+})
+
+describe('missedShare', () => {
+  it.each([
+    [[], 0],
+    [[16.6, 16.8, 16.7, 16.9], 0],
+    [[16.7, 33.3, 16.7, 16.7], 25],
+    [[16.7, 24.9, 25.1, 50], 50],
+  ])('of %j is %f %%', (gaps, share) => expect(missedShare(gaps)).toBe(share))
 })
 
 describe('ratio', () => {

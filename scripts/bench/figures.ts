@@ -2,7 +2,7 @@
 import { gzipSync } from 'node:zlib'
 
 /** 'points': a score out of 100; 'shift': a layout-shift score, unitless. */
-export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'points' | 'shift'
+export type Unit = 'KB' | 'ms' | 'nodes' | 'MB' | 'points' | 'shift' | '%'
 
 /** A measured value, or the reason it could not be measured. */
 export type Measured = { value: number } | { missing: string }
@@ -57,6 +57,12 @@ export function onRefreshes(gapMs: number): number {
   return Math.max(1, Math.round(gapMs / VSYNC_MS)) * VSYNC_MS
 }
 
+/** The share of frame gaps, in %, that span more than one refresh: the frames a user sees missed. */
+export function missedShare(gapsMs: number[]): number {
+  if (gapsMs.length === 0) return 0
+  return (100 * gapsMs.filter((g) => onRefreshes(g) > VSYNC_MS * 1.5).length) / gapsMs.length
+}
+
 /**
  * The finger's positions of one stroke from `from` to `to` (px) in `steps` moves: fast at
  * first, slowing towards the end as a finger does, whole pixels, both ends included.
@@ -96,7 +102,7 @@ export function isScriptOrStyle(url: string, contentType = ''): boolean {
   return /\.(m?js|css)$/.test(path) || /javascript|text\/css/.test(contentType)
 }
 
-const digitsOf: Record<Unit, number> = { KB: 1, ms: 1, nodes: 0, MB: 2, points: 0, shift: 3 }
+const digitsOf: Record<Unit, number> = { KB: 1, ms: 1, nodes: 0, MB: 2, points: 0, shift: 3, '%': 1 }
 
 function show(m: Measured, unit: Unit): string {
   if ('missing' in m) return `n/a (${m.missing})`

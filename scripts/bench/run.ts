@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import {
-  formatTable, gzipSize, isScriptOrStyle, median, meets, missing, p95, ratio, value, type Measured, type Row,
+  formatTable, gzipSize, isScriptOrStyle, median, meets, missedShare, missing, p95, ratio, value, type Measured, type Row,
 } from './figures'
 import { lighthouseRun, type LighthouseFigures } from './lighthouse'
 import { armTap, initScript, reachBottom, resourcesUntil, type ProbeConfig } from './probes'
@@ -70,6 +70,15 @@ async function attempt(what: string, task: () => Promise<Measured>): Promise<Mea
   } catch (e) {
     console.error(`${what}: ${reasonOf(e)}`)
     return missing(reasonOf(e))
+  }
+}
+
+async function attemptScroll(task: () => Promise<ScrollFigures>): Promise<ScrollFigures> {
+  try {
+    return await task()
+  } catch (e) {
+    console.error(`plain page scroll: ${reasonOf(e)}`)
+    return { p95: missing(reasonOf(e)), missed: missing(reasonOf(e)) }
   }
 }
 
@@ -192,14 +201,20 @@ async function coldRun(env: Env, url: string, probe: Partial<ProbeConfig>): Prom
 
 const referenceOf = (env: Env) => `${env.web.origin}/__bench/reference.html?api=${encodeURIComponent(env.api.baseUrl)}`
 
-/** p95 frame of the plain page scrolled by the same finger strokes. */
-async function referenceScroll(env: Env): Promise<Measured> {
+interface ScrollFigures {
+  p95: Measured
+  missed: Measured
+}
+
+/** p95 frame and missed frames of the plain page scrolled by the same finger strokes. */
+async function referenceScroll(env: Env): Promise<ScrollFigures> {
   await env.api.reset()
   const { context, page, cdp } = await newPage(env, { rowSelector: sel.referenceRow })
   try {
     await page.goto(referenceOf(env))
     await rowsShown(page)
-    return value(p95(await touchScroll(page, cdp, null, SCROLL_MS)))
+    const frames = await touchScroll(page, cdp, null, SCROLL_MS)
+    return { p95: value(p95(frames)), missed: value(missedShare(frames)) }
   } finally {
     await context.close()
   }
@@ -258,6 +273,7 @@ async function coldStart(env: Env): Promise<[Measured, Measured]> {
 
 interface FeedFigures {
   p95: number
+  missed: number
   nodes: number
   heapMb: number
 }
@@ -271,7 +287,7 @@ async function feedFigures(page: Page, cdp: CDPSession): Promise<FeedFigures> {
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value
   const nodes = metric('Nodes') ?? ((await page.evaluate("document.getElementsByTagName('*').length")) as number)
   const heap = metric('JSHeapUsedSize') ?? ((await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number)
-  return { p95: p95(frames), nodes, heapMb: heap / 1024 / 1024 }
+  return { p95: p95(frames), missed: missedShare(frames), nodes, heapMb: heap / 1024 / 1024 }
 }
 
 // a windowed feed keeps only the cards near the screen in the document: its list names how many rows it holds
@@ -283,6 +299,7 @@ async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, 
   const { context, page, cdp } = await newPage(env, automatic)
   const none = (reason: string): Record<keyof FeedFigures, [Measured, Measured]> => ({
     p95: [missing(reason), missing(reason)],
+    missed: [missing(reason), missing(reason)],
     nodes: [missing(reason), missing(reason)],
     heapMb: [missing(reason), missing(reason)],
   })
@@ -310,6 +327,7 @@ async function longFeed(env: Env): Promise<Record<keyof FeedFigures, [Measured, 
     const long = await feedFigures(page, cdp)
     return {
       p95: [value(long.p95), value(first.p95)], // after 50 pages, after 1 page
+      missed: [value(long.missed), value(first.missed)],
       nodes: [value(long.nodes), value(first.nodes)],
       heapMb: [value(long.heapMb), value(first.heapMb)],
     }
@@ -427,8 +445,11 @@ async function main() {
     const login = only.has('weight') ? await attempt('weight before login', () => weightBeforeLogin(e)) : skipped
     const feed = only.has('weight') ? await attempt('weight before rows', () => weightBeforeRows(e)) : skipped
     const [cold, coldRef] = only.has('cold') ? await coldStart(e) : [skipped, skipped]
-    const lf = only.has('feed') ? await longFeed(e) : { p95: [skipped, skipped], nodes: [skipped, skipped], heapMb: [skipped, skipped] }
-    const scrollRef = only.has('feed') ? await attempt('plain page scroll', () => referenceScroll(e)) : skipped
+    const lf = only.has('feed')
+      ? await longFeed(e)
+      : { p95: [skipped, skipped], missed: [skipped, skipped], nodes: [skipped, skipped], heapMb: [skipped, skipped] }
+    const ref = only.has('feed') ? await attemptScroll(() => referenceScroll(e)) : { p95: skipped, missed: skipped }
+    const scrollRef = ref.p95
     const [lh, lhRef] = only.has('lighthouse') ? await lighthouseBoth(e) : [noLighthouse('not asked for (BENCH_ONLY)'), noLighthouse('not asked for (BENCH_ONLY)')]
     const [like, detail] = only.has('taps')
       ? await taps(e).catch((err) => [missing(reasonOf(err)), missing(reasonOf(err))] as [Measured, Measured])
@@ -439,6 +460,8 @@ async function main() {
       { figure: `cold start to first rows, median of ${RUNS}`, unit: 'ms', measured: cold, reference: coldRef, goal: '≤ 1.5x the plain page', met: judge(cold, coldRef, 1.5) },
       { figure: 'p95 frame, touch strokes, after 1 page', unit: 'ms', measured: lf.p95[1], reference: scrollRef, goal: '≤ 16.7 ms', met: meets(lf.p95[1], '≤', FRAME_GOAL_MS) },
       { figure: `p95 frame, touch strokes, after ${PAGES} pages`, unit: 'ms', measured: lf.p95[0], reference: scrollRef, goal: '≤ 16.7 ms', met: meets(lf.p95[0], '≤', FRAME_GOAL_MS) },
+      { figure: '  frames missed, after 1 page', unit: '%', measured: lf.missed[1], reference: ref.missed, goal: '(informative)' },
+      { figure: `  frames missed, after ${PAGES} pages`, unit: '%', measured: lf.missed[0], reference: ref.missed, goal: '(informative)' },
       { figure: 'card tap to the post\'s title, median of 5', unit: 'ms', measured: detail, reference: ms(DETAIL_GOAL_MS), goal: '≤ 200 ms', met: meets(detail, '≤', DETAIL_GOAL_MS) },
       { figure: 'Lighthouse 12 mobile performance, home tab', unit: 'points', measured: lh.score, reference: lhRef.score, goal: '≥ 95', met: meets(lh.score, '≥', SCORE_GOAL) },
       { figure: '  Lighthouse FCP', unit: 'ms', measured: lh.fcp, reference: lhRef.fcp, goal: '(informative)' },
