@@ -1,6 +1,7 @@
 // The request client's tests: the simulated phone's transport answers each call, request or
 // upload, with the next answer in the order the calls are sent, after an optional delay.
 import { simPhone } from '@/platform/impl/sim'
+import { answerEveryCall } from '@/platform/impl/sim/phoneServer.testkit'
 import type { HttpRequest, HttpResponse, NetworkFailure, UploadRequest } from '@/platform/types'
 
 /** What the transport answers to one call, in the order the calls are sent. */
@@ -26,21 +27,11 @@ async function respond(entry: Sent): Promise<HttpResponse | NetworkFailure> {
   return { statusCode: answer.status, header: {}, data: answer.body }
 }
 
-function onRequest(req: HttpRequest) {
-  simPhone.script('http.request', onRequest)
-  return respond({ via: 'request', ...req })
-}
-function onUpload(req: UploadRequest) {
-  simPhone.script('http.upload', onUpload)
-  return respond({ via: 'upload', ...req })
-}
-
 /** Starts answering on the (freshly reset) phone, with no answer queued and nothing sent. */
 export function answerInOrder(): void {
   sent.length = 0
   answers.length = 0
-  simPhone.script('http.request', onRequest)
-  simPhone.script('http.upload', onUpload)
+  answerEveryCall({ request: (req) => respond({ via: 'request', ...req }), upload: (req) => respond({ via: 'upload', ...req }) })
 }
 
 export function answerWith(...next: Answer[]): void {

@@ -26,6 +26,25 @@ export const refusal = (msg: string, code = 500): ServerAnswer => ({ code, msg, 
 
 export const pathOf = (url: string) => url.replace(/^.*\/bbs\/+/, '/').split('?')[0]
 
+type Reply = HttpResponse | NetworkFailure | Promise<HttpResponse | NetworkFailure>
+
+/**
+ * Answers every request and upload of the simulated phone through `reply`, from now until the
+ * phone is reset (a scripted result is used once, so each call scripts the next one).
+ */
+export function answerEveryCall(reply: { request(req: HttpRequest): Reply; upload(req: UploadRequest): Reply }): void {
+  const onRequest = (req: HttpRequest) => {
+    simPhone.script('http.request', onRequest)
+    return reply.request(req)
+  }
+  const onUpload = (req: UploadRequest) => {
+    simPhone.script('http.upload', onUpload)
+    return reply.upload(req)
+  }
+  simPhone.script('http.request', onRequest)
+  simPhone.script('http.upload', onUpload)
+}
+
 /**
  * Answers every request of the simulated phone by its path below /bbs: the next answer
  * queued for that path (the last one stays for later calls), else an empty yes.
@@ -44,16 +63,10 @@ export function phoneServer() {
     const [statusCode, body] = 'statusCode' in answer ? [answer.statusCode, answer.body] : [200, { msg: '', data: null, ...answer }]
     return { statusCode, header: {}, data: upload && typeof body !== 'string' ? JSON.stringify(body) : body }
   }
-  function onRequest(req: HttpRequest) {
-    simPhone.script('http.request', onRequest)
-    return respond({ path: pathOf(req.url), data: { ...(req.data as Record<string, unknown> | undefined) }, headers: req.headers }, false)
-  }
-  function onUpload(req: UploadRequest) {
-    simPhone.script('http.upload', onUpload)
-    return respond({ path: pathOf(req.url), data: { ...req.formData }, headers: req.headers, files: req.files }, true)
-  }
-  simPhone.script('http.request', onRequest)
-  simPhone.script('http.upload', onUpload)
+  answerEveryCall({
+    request: (req) => respond({ path: pathOf(req.url), data: { ...(req.data as Record<string, unknown> | undefined) }, headers: req.headers }, false),
+    upload: (req) => respond({ path: pathOf(req.url), data: { ...req.formData }, headers: req.headers, files: req.files }, true),
+  })
 
   return {
     asked,
