@@ -4,7 +4,9 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { startChunks } from './scripts/build/startChunks.ts'
 
 // The build mode picks the platform implementation: `sim` is the simulated
 // phone used by the demo and the end-to-end tests, `web` the plain browser
@@ -33,15 +35,33 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// Each Vant component from its own folder rather than through the package's index: the build then
+// sees which page needs which component when it groups the start pages' code.
+function vantByComponent(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = typeof vant.resolve === 'function' ? vant.resolve(name) : undefined
+      if (!found || typeof found !== 'object' || !('from' in found)) return found
+      const folder = /^vant\/es\/([a-z-]+)\/style\/index$/.exec(String(found.sideEffects ?? ''))?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const platform = platformFor(mode)
+  const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+  const start = startChunks({ login: src('pages/login/login.vue'), home: src('pages/index/index.vue') })
   return {
     base: './',
     plugins: [
       // the chat app's open-app control is its own element, not a Vue component
       vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'wx-open-launch-app' } } }),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      Components({ resolvers: [vantByComponent()], dts: 'components.d.ts' }),
       iconFontAsFile(),
+      start.plugin,
     ],
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(platform),
@@ -57,6 +77,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
       // raster pictures stay files: as base64 in a script they weigh a third more, do not
       // compress, and are parsed with the script whether or not they are ever shown
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|gif)$/i.test(file.split('?')[0]) ? false : undefined),

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path'
 import { root } from './setup.mjs'
 
-const sources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'env.d.ts']
+const sources = ['src', 'index.html', 'vite.config.ts', 'scripts/build', 'package-lock.json', 'env.d.ts']
 
 function newest(path) {
   const info = statSync(path)

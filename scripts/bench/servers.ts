@@ -2,6 +2,7 @@
 // with a long feed, and a static server for the build and the reference page.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -105,14 +106,17 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 }
 
+const compressible = (type: string) => /^(text\/|application\/json|image\/svg)/.test(type)
+
 export interface StaticServer {
   origin: string
   stop(): Promise<void>
 }
 
 /**
- * dist-sim at "/" and the reference page at "/__bench/reference.html", uncompressed
- * (the benchmark gzips what was fetched itself) and never cached by the browser.
+ * dist-sim at "/" and the reference page at "/__bench/reference.html", never cached by the
+ * browser. Text goes gzipped to a browser that accepts it, as any web server sends it: Lighthouse
+ * times a download by the bytes that travel.
  */
 export async function startStaticServer(): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
@@ -129,7 +133,13 @@ export async function startStaticServer(): Promise<StaticServer> {
       res.writeHead(404).end()
       return
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+    const type = types[extname(file)] ?? 'application/octet-stream'
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store', vary: 'accept-encoding' }
+    if (compressible(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      body = gzipSync(body)
+      headers['content-encoding'] = 'gzip'
+    }
+    res.writeHead(200, headers)
     res.end(body)
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))

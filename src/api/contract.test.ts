@@ -10,6 +10,7 @@ import type { Message, UnreadMsgCount } from '@/api/message/types'
 import * as login from '@/api/login/login'
 import * as user from '@/api/user/user'
 import * as post from '@/api/post/post'
+import { listCarousels } from '@/api/post/carousels'
 import * as like from '@/api/like/like'
 import * as myComment from '@/api/comment/myComment'
 import * as upload from '@/api/upload/upload'
@@ -108,7 +109,7 @@ const contracts: Contract[] = [
   { name: 'the avatar upload', call: () => requestAvater({ url: '/login/avatar', method: 'POST', contentType: 'multipart/form-data', fileList: '/local/me.png' }), text: true },
   { name: 'advertisementGet', call: () => post.advertisementGet(), shape: 'string' },
   { name: 'barForums', call: () => post.barForums(), shape: listOf(barForum) },
-  { name: 'listCarousels', call: () => post.listCarousels(), shape: listOf(carousel) },
+  { name: 'listCarousels', call: () => listCarousels(), shape: listOf(carousel) },
   { name: 'topList', call: () => post.topList(), shape: listOf(topPost) },
   { name: 'listKnowledge', call: () => post.listKnowledge(), shape: listOf(knowledge) },
   { name: 'listAllTopics', call: () => post.listAllTopics(), shape: listOf(topic) },

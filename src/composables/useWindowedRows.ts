@@ -1,6 +1,8 @@
 // Renders only the rows of a long list near the viewport of its scroll container; the rows
 // above and below stand in as spacers of their measured heights. A list of a few pages
-// renders every row, so that short lists behave as plain lists.
+// renders every row, so that short lists behave as plain lists; rows that arrive together
+// (a page of twenty) are rendered a few at a time, one task each, so that the first ones show
+// at once and a page appended mid-scroll does not hold up a frame.
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
 
@@ -13,6 +15,8 @@ export interface WindowedRowsOptions<T> {
   renderAllUpTo?: number
   /** Height of a row never rendered, until rows have been measured. */
   estimate?: number
+  /** Rows of a short list rendered per task as they arrive. */
+  batch?: number
 }
 
 /** Attribute on each row's element naming its key, read back when it is measured. */
@@ -41,8 +45,25 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
     return list.value.map((row) => heights.get(String(keyOf(row))) ?? guess)
   }
 
+  // rows of a short list rendered so far: the rest follow a batch per task
+  const batch = options.batch ?? 4
+  const staged = shallowRef(0)
+  let staging: ReturnType<typeof setTimeout> | undefined
+  function stage() {
+    const n = list.value.length
+    if (staged.value > n) staged.value = n
+    else if (staged.value < n) staged.value = Math.min(n, staged.value + batch)
+    if (staged.value < n && staging === undefined) {
+      staging = setTimeout(() => {
+        staging = undefined
+        stage()
+      }, 0)
+    }
+  }
+  stage()
+
   const shown = computed(() => {
-    if (!windowed.value) return list.value
+    if (!windowed.value) return staged.value >= list.value.length ? list.value : list.value.slice(0, staged.value)
     const { first, last } = range.value
     return list.value.slice(first, last)
   })
@@ -148,6 +169,7 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   onUpdated(observeRows)
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
+    clearTimeout(staging)
     scrollTarget?.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
     resizes?.disconnect()
@@ -159,6 +181,7 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   watch(
     () => list.value.length,
     (n) => {
+      stage()
       if (n <= renderAllUpTo) range.value = { first: 0, last: n }
       else if (range.value.last > n || range.value.first >= n) range.value = { first: 0, last: Math.min(n, renderAllUpTo) }
       schedule()

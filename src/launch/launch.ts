@@ -5,7 +5,7 @@ import { findRoute, isRoute } from '@/config/routes'
 import { storageKeys } from '@/config/storageKeys'
 import { becomeVisitor, rememberedAccount, resetAtLaunch } from '@/session'
 import { preloadPage } from '@/shell/registry'
-import { askFirstFeed } from '@/pages/index/firstFeed'
+import { askHomeTabAhead } from '@/pages/index/firstLoads'
 import { argumentsTarget, chooseFirstPage, homeAddress } from './rules'
 import { createBackKeyHandler } from './backKey'
 
@@ -26,11 +26,11 @@ export function checkArguments() {
 }
 
 /**
- * A start on the home tab asks for the tab's code and its feed's first page at once, so that the
- * feed's answer travels (and is read) while the code arrives, before the tab renders.
+ * A start on the home tab asks for the tab's code, its feed's first page and its carousel at once,
+ * so that the answers travel (and are read) while the code arrives, before the tab renders.
  */
 function startHomeTab() {
-  askFirstFeed()
+  askHomeTabAhead()
   preloadPage(homeAddress)
 }
 

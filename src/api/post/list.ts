@@ -2,6 +2,7 @@
 // nothing but the request client: the launch asks it for the home feed's first page before any
 // page's code is in.
 import request from '@/util/request'
+import { earlyAnswer } from '../early'
 import type { PageVO } from '../types'
 import type { PostListPath, PostRow } from './types'
 
@@ -11,25 +12,15 @@ export type PostListQuery =
 
 type PostListLoad = { url: PostListPath | string; data: PostListQuery }
 
-const ask = (o: PostListLoad) => request<PageVO<PostRow>>({ url: o.url, data: { ...o.data } })
+const lists = earlyAnswer(
+  (o: PostListLoad) => request<PageVO<PostRow>>({ url: o.url, data: { ...o.data } }),
+  (o) => JSON.stringify([o.url, o.data]),
+)
 
-let ahead: { key: string; answer: ReturnType<typeof ask> } | null = null
-const keyOf = (o: PostListLoad) => JSON.stringify([o.url, o.data])
-
-/**
- * Sends a list request now, for the list call that will make it: the next call hands out this
- * answer when it asks for the same page, and drops it otherwise, so that it is never served late.
- */
-export function askPostListAhead(o: PostListLoad): void {
-  const answer = ask(o)
-  // a failure was reported by the request client; the caller meets it when it takes the answer
-  answer.catch(() => undefined)
-  ahead = { key: keyOf(o), answer }
+/** Sends a list request now, for the list call that will make it. */
+export const askPostListAhead = (o: PostListLoad): void => {
+  lists.sendAhead(o)
 }
 
 /** The one list function of every post list: the caller gives the path and the query. */
-export function listMyComment(o: PostListLoad) {
-  const early = ahead
-  ahead = null
-  return early && early.key === keyOf(o) ? early.answer : ask(o)
-}
+export const listMyComment = (o: PostListLoad) => lists.take(o)

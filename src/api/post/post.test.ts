@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { type RequestCase, runRequestTable, untabled } from '@/api/requestTable.testkit'
 import * as post from './post'
+import { listCarousels } from './carousels'
 import type { addCommentVO } from './types'
 
 vi.mock('@/util/request', () => import('@/api/recordingClient.testkit'))
@@ -42,7 +43,7 @@ const cases: RequestCase[] = [
   { name: 'listAllTopicsSelect without forum', call: () => post.listAllTopicsSelect(), expected: { url: '/app/forum/topic/select/list', data: {} } },
   { name: 'listAllTopicsSelect of one forum', call: () => post.listAllTopicsSelect({ fId: 3 }), expected: { url: '/app/forum/topic/select/list', data: { fId: 3 } } },
   { name: 'listBlack', call: () => post.listBlack(), expected: { url: '/black/user/list' } },
-  { name: 'listCarousels', call: () => post.listCarousels(), expected: { url: '/carousels/list' } },
+  { name: 'listCarousels', call: () => listCarousels(), expected: { url: '/carousels/list' } },
   { name: 'listFirstLevelComment', call: () => post.listFirstLevelComment({ currPage: 1, postId: 5 }),
     expected: { url: '/comment/page/firstLevel', data: { currPage: 1, postId: 5 } } },
   { name: 'listKnowledge', call: () => post.listKnowledge(), expected: { url: '/post/zhishi/list' } },

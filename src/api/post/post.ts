@@ -4,7 +4,7 @@ import type { PageVO } from '@/api/types'
 import type { UserInfo } from '@/api/user/types'
 import { hasCommentTitle } from '@/util/postDisplay'
 import type {
-  addCommentVO, BarForum, Carousel, Comment, Forum, KnowledgeDoc, PostDetail, PostRow, Topic, TopPost,
+  addCommentVO, BarForum, Comment, Forum, KnowledgeDoc, PostDetail, PostRow, Topic, TopPost,
 } from './types'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -93,10 +93,6 @@ export function listAllTopicsSelect(o: { fId?: number } = {}) {
 
 export function listBlack() {
   return request<UserInfo[]>({ url: '/black/user/list' })
-}
-
-export function listCarousels() {
-  return request<Carousel[]>({ url: '/carousels/list' })
 }
 
 export function listFirstLevelComment(o: { currPage: number; postId: Id }) {

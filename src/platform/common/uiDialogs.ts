@@ -1,7 +1,8 @@
 // The dialog and the action sheet, loaded with their styles on first use: no page shows
 // one while the app starts, so they stay out of the start-up bundle.
 import { createApp, h, ref } from 'vue'
-import { showDialog, ActionSheet } from 'vant'
+import { showDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ModalResult, UiApi } from '../types'

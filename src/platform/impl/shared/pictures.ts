@@ -1,6 +1,6 @@
 // Picture work that every build does the same way, in the page's own document.
 import Compressor from 'compressorjs'
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import type { CompressOptions, LocalPicture } from '../../media'
 

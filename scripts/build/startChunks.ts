@@ -1,0 +1,64 @@
+// The pages a start opens first come in as few files as the build can make them. Left to
+// itself, the bundler cuts every piece those pages share with some other page into a file of its
+// own: the home tab came as 45 files, and a phone on a mobile network fetches six at a time, a
+// round trip each. Here the code the start pages use is grouped by which of them use it, so the
+// road to either first page is the entry, one file both share and one file of the page's own.
+// Code that later pages share with them joins those files; code the entry holds stays in it.
+import type { Plugin } from 'vite'
+
+export interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+}
+
+/** The modules `from` reaches by static imports. */
+function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * The file each start page's code goes to: a module only one page reaches goes to that page's
+ * name; one that several reach goes to `shared`, and so does one that a page and the entry's own
+ * later code (what the entry loads by itself, pages aside) both reach: the sign-in the request
+ * client loads is the login page's too. The entry's modules are left where they are.
+ */
+export function groupStartModules(graph: ModuleGraph, pages: Record<string, string>, shared: string): Map<string, string> {
+  const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry)
+  const initial = reached(graph, entries)
+  const later = [...initial].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !id.endsWith('.vue'))
+  const loadedLater = reached(graph, later)
+  const users = new Map<string, string[]>()
+  for (const [name, page] of Object.entries(pages)) {
+    if (!graph.getModuleInfo(page)) continue
+    for (const id of reached(graph, [page])) {
+      if (!initial.has(id)) users.set(id, [...(users.get(id) ?? []), name])
+    }
+  }
+  return new Map([...users].map(([id, names]) => [id, names.length > 1 || loadedLater.has(id) ? shared : names[0]]))
+}
+
+/** The plugin that reads the module graph, and the chunk groups that follow what it read. */
+export function startChunks(pages: Record<string, string>, shared = 'start') {
+  let groupOf = new Map<string, string>()
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      groupOf = groupStartModules(this, pages, shared)
+    },
+  }
+  const groups = [
+    // what the entry loads at once stays one file
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    { name: (id: string) => groupOf.get(id) ?? null, debugName: 'start pages', priority: 1, includeDependenciesRecursively: false },
+  ]
+  return { plugin, groups }
+}
