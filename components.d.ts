@@ -40,6 +40,7 @@ declare module 'vue' {
     GoodList: typeof import('./src/components/good-list/goodList.vue')['default']
     HomeCounters: typeof import('./src/components/user-home/homeCounters.vue')['default']
     IntergalList: typeof import('./src/components/reward-records/intergalList.vue')['default']
+    LineIcon: typeof import('./src/components/line-icon/LineIcon.vue')['default']
     LinkPaste: typeof import('./src/components/publish/linkPaste.vue')['default']
     ListFooter: typeof import('./src/components/list-footer/listFooter.vue')['default']
     Load: typeof import('./src/components/load.vue')['default']

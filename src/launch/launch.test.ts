@@ -64,17 +64,25 @@ describe('launch sequence', () => {
   ] as const)('on %s the launch asks for the latest version: %s', async (platform, asked) => {
     resetSimPlatform({ platform })
     const urls: string[] = []
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 10; i++) {
       simPhone.script('http.request', (req: { url: string }) => {
         urls.push(req.url)
         return { statusCode: 200, header: {}, data: { code: 500, msg: '', data: null } }
       })
     }
-    runLaunchSequence()
-    await pageStack.settled()
-    // the check's code is loaded after the first page is chosen
-    await vi.dynamicImportSettled()
-    await vi.waitFor(() => expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(asked))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      runLaunchSequence()
+      await pageStack.settled()
+      // the check waits a moment after the first page shows, then loads its code
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(false)
+      await vi.advanceTimersByTimeAsync(3000)
+      await vi.dynamicImportSettled()
+      await vi.waitFor(() => expect(urls.some((u) => u.endsWith('/version/get/latest'))).toBe(asked))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('relays keyboard heights as "keyboardHeightChange"', async () => {

@@ -9,6 +9,9 @@ import { askHomeTabAhead } from '@/pages/index/firstLoads'
 import { argumentsTarget, chooseFirstPage, homeAddress } from './rules'
 import { createBackKeyHandler } from './backKey'
 
+/** How long the update check waits after the first page shows: the start's own work comes first. */
+const UPDATE_CHECK_DELAY_MS = 2000
+
 /** What never outlives a start besides the session's own marks. */
 export const droppedAtLaunch = [storageKeys.appShare, storageKeys.canLottery] as const
 
@@ -35,10 +38,10 @@ function startHomeTab() {
 }
 
 /** Android without the privacy consent: start as a visitor on the home tab. */
-export function isAndroid() {
+export function isAndroid(): Promise<void> {
   becomeVisitor()
   startHomeTab()
-  pages
+  return pages
     .reLaunch('/pages/index/index')
     .then(() => runtime.closeSplash())
     .catch((e) => console.error('first page failed', e))
@@ -50,7 +53,7 @@ function startAddress(): string {
   return address && isRoute(address) ? address : ''
 }
 
-function chooseAndOpenFirstPage() {
+function chooseAndOpenFirstPage(): Promise<void> {
   const info = system.info()
   const address = info.platform === 'web' ? startAddress() : ''
   const account = rememberedAccount()
@@ -65,7 +68,7 @@ function chooseAndOpenFirstPage() {
   if (choice.visitor) return isAndroid()
   if (choice.url === homeAddress) startHomeTab()
   const move = choice.move === 'switchTab' ? pages.switchTab(choice.url) : pages.reLaunch(choice.url)
-  move
+  return move
     .then(() => {
       if (choice.splashDelayMs > 0) setTimeout(() => runtime.closeSplash(), choice.splashDelayMs)
       else runtime.closeSplash()
@@ -99,21 +102,28 @@ export function runLaunchSequence() {
   for (const key of droppedAtLaunch) storage.remove(key)
 
   const platform = system.info().platform
-  // The web build that share links open is always current: only the app updates itself.
-  if (platform !== 'web') {
-    // its code comes a moment later, off the road to the first page
-    import('@/util/checkappupdate')
-      .then(({ check }) => check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }))
-      .catch((e) => console.error('update check failed', e))
-  }
   if (platform === 'android' || platform === 'ios') runtime.onNewIntent(() => checkArguments())
 
-  chooseAndOpenFirstPage()
+  const firstPage = chooseAndOpenFirstPage()
+  // The web build that share links open is always current: only the app updates itself.
+  if (platform !== 'web') firstPage.then(() => setTimeout(() => whenIdle(checkForUpdate), UPDATE_CHECK_DELAY_MS))
 
   keyboard.onHeightChange((height) => events.emit('keyboardHeightChange', height))
 
   runtime.onBackButton(createBackKeyHandler({ stack: pageStack, ui, runtime }))
   if (platform === 'web' && typeof window !== 'undefined') followAddressChanges()
+}
+
+/** The update check, with its code, off the road to the first page. */
+function checkForUpdate() {
+  import('@/util/checkappupdate')
+    .then(({ check }) => check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }))
+    .catch((e) => console.error('update check failed', e))
+}
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
 }
 
 /** Queries may carry a token or a user record: logs name the page only. */

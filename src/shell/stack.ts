@@ -2,6 +2,7 @@ import { computed, markRaw, nextTick, reactive, ref, shallowReactive, type Compo
 import { findRoute, routes as allRoutes, tabBar, type RouteRecord } from '@/config/routes'
 import type { PageMove, PageQuery, PagesApi } from '@/platform/types'
 import { hashOf, parseQuery, splitAddress } from './query'
+import { loadPullRefresh } from './pullRefresh'
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -121,7 +122,8 @@ export function createPageStack(options: PageStackOptions) {
     const { path, queryString } = splitAddress(address)
     const route = routeOf(path)
     if (!route) throw new Error(`page "${path}" is not found`)
-    const component = await options.loadComponent(path)
+    // a page with the pull-down mounts once its code and the pull-down's are both in
+    const [component] = await Promise.all([options.loadComponent(path), route.style.pullDownRefresh ? loadPullRefresh() : null])
     const qs = route.isTabBar ? '' : queryString
     return markRaw({
       id: nextId++,
