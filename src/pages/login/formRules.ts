@@ -14,6 +14,15 @@ export interface FieldError<K extends string> {
   message: string
 }
 
+/**
+ * The message of a field's first failing rule, or null. With `on`, only the rules checked at that
+ * moment run: those naming it, and those naming none when it is the form's moment (a blur).
+ */
+export function fieldError(rules: readonly FieldRule[], value: unknown, on?: 'onBlur' | 'onChange'): string | null {
+  const checked = on === undefined ? rules : rules.filter((rule) => (rule.trigger ?? 'onBlur') === on)
+  return checked.find((rule) => !rule.validator(value))?.message ?? null
+}
+
 /** The first failing rule of each field, fields in the table's order. */
 export function validateFields<K extends string>(
   rules: FieldRules<K>,
@@ -21,8 +30,8 @@ export function validateFields<K extends string>(
 ): FieldError<K>[] {
   const errors: FieldError<K>[] = []
   for (const field of Object.keys(rules) as K[]) {
-    const failed = rules[field].find((rule) => !rule.validator(values[field]))
-    if (failed) errors.push({ field, message: failed.message })
+    const message = fieldError(rules[field], values[field])
+    if (message !== null) errors.push({ field, message })
   }
   return errors
 }

@@ -1,0 +1,4 @@
+// Vant's sheet and dialog for the sign-in page, fetched when the page first opens one of them.
+import 'vant/es/popup/style/index'
+import 'vant/es/dialog/style/index'
+export { Dialog, Popup } from 'vant'
