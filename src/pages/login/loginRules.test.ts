@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateFields } from './formRules'
+import { fieldError, validateFields } from './formRules'
 import {
   accountFormRules,
   activationDialogText,
@@ -61,6 +61,22 @@ describe('form rules of the sign-in forms', () => {
     { values: { mobile: '13812345678', code: 123 }, errors: [{ field: 'code', message: '请输入验证码' }] },
   ])('phone form $values', ({ values, errors }) => {
     expect(validateFields(phoneFormRules, values)).toEqual(errors)
+  })
+})
+
+describe('a field checked alone, as on leaving it', () => {
+  const codeRules = [...phoneFormRules.code, { validator: () => false, message: '只在输入时', trigger: 'onChange' as const }]
+  it.each([
+    { rules: phoneFormRules.mobile, value: '', on: 'onBlur' as const, message: '手机号不可空' },
+    { rules: phoneFormRules.mobile, value: '1381234567', on: 'onBlur' as const, message: '手机号格式不正确' },
+    { rules: phoneFormRules.mobile, value: '13812345678', on: 'onBlur' as const, message: null },
+    // rules naming no moment run on blur; a rule naming another moment does not
+    { rules: codeRules, value: 123, on: 'onBlur' as const, message: '请输入验证码' },
+    { rules: codeRules, value: '1', on: 'onBlur' as const, message: null },
+    { rules: codeRules, value: '1', on: 'onChange' as const, message: '只在输入时' },
+    { rules: codeRules, value: '1', on: undefined, message: '只在输入时' },
+  ])('$value on $on -> $message', ({ rules, value, on, message }) => {
+    expect(fieldError(rules, value, on)).toBe(message)
   })
 })
 
