@@ -16,6 +16,11 @@ async function launchHome(page: Page, extra: Record<string, unknown> = {}) {
 const home = (page: Page) => topPage(page, HOME)
 const feed = (page: Page, name: string) => home(page).locator(`[data-feed="${name}"]`)
 const cards = (page: Page, name: string) => feed(page, name).locator('article.post-card')
+/** Rows that arrive together render a few at a time: waits until the list shows all it holds. */
+async function allRowsShown(page: Page, name: string) {
+  const rows = feed(page, name).locator('[data-rows]')
+  await expect.poll(async () => (await cards(page, name).count()) === Number(await rows.getAttribute('data-rows'))).toBe(true)
+}
 const tab = (page: Page, title: string) => home(page).getByRole('tab', { name: title, exact: true })
 
 /** Hands the running app a live token, as a sign-in would. */
@@ -226,6 +231,7 @@ test('after a like on the detail page and back, that row shows the new count and
   await tab(page, '精华').click()
   const list = cards(page, 'blog2')
   await expect(list.nth(3)).toBeVisible()
+  await allRowsShown(page, 'blog2')
   const snapshot = () =>
     list.evaluateAll((els) =>
       els.map((el) => ({

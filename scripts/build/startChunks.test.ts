@@ -40,8 +40,8 @@ describe('grouping the start pages’ code', () => {
       avatar: 'home',
       checkbox: 'start',
       icon: 'start',
-      // the login page's, but the entry loads it by itself too (not a page)
-      api: 'start',
+      // the login page's, but the entry loads it by itself too (not as a page)
+      api: 'login-later',
     })
   })
 

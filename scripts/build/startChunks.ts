@@ -26,9 +26,11 @@ function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
 
 /**
  * The file each start page's code goes to: a module only one page reaches goes to that page's
- * name; one that several reach goes to `shared`, and so does one that a page and the entry's own
- * later code (what the entry loads by itself, pages aside) both reach: the sign-in the request
- * client loads is the login page's too. The entry's modules are left where they are.
+ * name, one that several reach goes to `shared`. A module that the entry's own later code (what
+ * the entry loads by itself, pages aside) also reaches goes to a file of its own beside that one,
+ * named with `-later`: in the page's file it would bring that whole file along with the later
+ * load (the pull-down another page asks for would bring the home tab). The entry's modules are
+ * left where they are.
  */
 export function groupStartModules(graph: ModuleGraph, pages: Record<string, string>, shared: string): Map<string, string> {
   const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry)
@@ -42,7 +44,9 @@ export function groupStartModules(graph: ModuleGraph, pages: Record<string, stri
       if (!initial.has(id)) users.set(id, [...(users.get(id) ?? []), name])
     }
   }
-  return new Map([...users].map(([id, names]) => [id, names.length > 1 || loadedLater.has(id) ? shared : names[0]]))
+  const groups = new Map<string, string>()
+  for (const [id, names] of users) groups.set(id, (names.length > 1 ? shared : names[0]) + (loadedLater.has(id) ? '-later' : ''))
+  return groups
 }
 
 /** The plugin that reads the module graph, and the chunk groups that follow what it read. */

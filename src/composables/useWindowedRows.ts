@@ -1,10 +1,11 @@
 // Renders only the rows of a long list near the viewport of its scroll container; the rows
 // above and below stand in as spacers of their measured heights. A list of a few pages
 // renders every row, so that short lists behave as plain lists; rows that arrive together
-// (a page of twenty) are rendered a few at a time, one task each, so that the first ones show
-// at once and a page appended mid-scroll does not hold up a frame.
+// (a page of twenty) are rendered a few at a time, each batch when the page is idle, so that the
+// first ones show at once and a page appended mid-scroll does not hold up a frame.
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
+import { whenIdle } from '@/util/idle'
 
 export interface WindowedRowsOptions<T> {
   list: Ref<T[]>
@@ -48,16 +49,16 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   // rows of a short list rendered so far: the rest follow a batch per task
   const batch = options.batch ?? 4
   const staged = shallowRef(0)
-  let staging: ReturnType<typeof setTimeout> | undefined
+  let staging: (() => void) | undefined
   function stage() {
     const n = list.value.length
     if (staged.value > n) staged.value = n
     else if (staged.value < n) staged.value = Math.min(n, staged.value + batch)
     if (staged.value < n && staging === undefined) {
-      staging = setTimeout(() => {
+      staging = whenIdle(() => {
         staging = undefined
         stage()
-      }, 0)
+      })
     }
   }
   stage()
@@ -169,7 +170,7 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   onUpdated(observeRows)
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
-    clearTimeout(staging)
+    staging?.()
     scrollTarget?.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
     resizes?.disconnect()

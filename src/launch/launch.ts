@@ -8,6 +8,7 @@ import { preloadPage } from '@/shell/registry'
 import { askHomeTabAhead } from '@/pages/index/firstLoads'
 import { argumentsTarget, chooseFirstPage, homeAddress } from './rules'
 import { createBackKeyHandler } from './backKey'
+import { whenIdle } from '@/util/idle'
 
 /** How long the update check waits after the first page shows: the start's own work comes first. */
 const UPDATE_CHECK_DELAY_MS = 2000
@@ -106,7 +107,7 @@ export function runLaunchSequence() {
 
   const firstPage = chooseAndOpenFirstPage()
   // The web build that share links open is always current: only the app updates itself.
-  if (platform !== 'web') firstPage.then(() => setTimeout(() => whenIdle(checkForUpdate), UPDATE_CHECK_DELAY_MS))
+  if (platform !== 'web') firstPage.then(() => setTimeout(() => whenIdle(checkForUpdate, 2000), UPDATE_CHECK_DELAY_MS))
 
   keyboard.onHeightChange((height) => events.emit('keyboardHeightChange', height))
 
@@ -119,11 +120,6 @@ function checkForUpdate() {
   import('@/util/checkappupdate')
     .then(({ check }) => check({ title: '检测到有新版本！', content: '请升级app到最新版本！', canceltext: '暂不升级', oktext: '立即升级', state: true }))
     .catch((e) => console.error('update check failed', e))
-}
-
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
 }
 
 /** Queries may carry a token or a user record: logs name the page only. */
