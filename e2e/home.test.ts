@@ -220,7 +220,7 @@ test.describe('pull-down', () => {
     expect((await requests(server, '/carousels/list')).length).toBe(2)
     expect((await requests(server, '/post/top/list')).length).toBe(2)
     await expect(cards(page, 'blog1')).toHaveCount(10)
-    await expect(home(page).locator('.van-pull-refresh__head').first()).toBeEmpty()
+    await expect(home(page).locator('.pull-down__head').first()).toBeEmpty()
   })
 })
 

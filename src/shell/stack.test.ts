@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import PullDown from '@/components/pull-down/PullDown.vue'
 import PageHost from './PageHost.vue'
 import { loggingPage, loggingStack } from './stack.testkit'
 import type { PageStack } from './stack'
@@ -174,8 +174,9 @@ describe('page frame', () => {
     await stack.switchTab('/pages/shop/shop')
     await stack.navigateTo('/pages/me/myPage')
     await flushPromises()
-    const refreshOf = (path: string) => wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest(`[data-page="${path}"]`))
-    expect(refreshOf('pages/shop/shop')?.props('disabled')).toBe(false)
+    const refreshOf = (path: string) => wrapper.findAllComponents(PullDown).find((c) => c.element.closest(`[data-page="${path}"]`))
+    expect(refreshOf('pages/shop/shop')?.props('disabled')).toBeFalsy()
+    expect(refreshOf('pages/shop/shop')).toBeDefined()
     // a page without it gets no pull-down and so none of its touch listeners
     expect(wrapper.find('[data-page="pages/me/myPage"] .page-refresh').exists()).toBe(true)
     expect(refreshOf('pages/me/myPage')).toBeUndefined()

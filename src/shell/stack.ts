@@ -2,7 +2,6 @@ import { computed, markRaw, nextTick, reactive, ref, shallowReactive, type Compo
 import { findRoute, routes as allRoutes, tabBar, type RouteRecord } from '@/config/routes'
 import type { PageMove, PageQuery, PagesApi } from '@/platform/types'
 import { hashOf, parseQuery, splitAddress } from './query'
-import { loadPullRefresh } from './pullRefresh'
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -122,8 +121,7 @@ export function createPageStack(options: PageStackOptions) {
     const { path, queryString } = splitAddress(address)
     const route = routeOf(path)
     if (!route) throw new Error(`page "${path}" is not found`)
-    // a page with the pull-down mounts once its code and the pull-down's are both in
-    const [component] = await Promise.all([options.loadComponent(path), route.style.pullDownRefresh ? loadPullRefresh() : null])
+    const component = await options.loadComponent(path)
     const qs = route.isTabBar ? '' : queryString
     return markRaw({
       id: nextId++,

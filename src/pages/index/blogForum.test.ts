@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import PullDown from '@/components/pull-down/PullDown.vue'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest } from '@/platform/types'
 import { PageHost, pageStack } from '@/shell'
@@ -19,7 +19,7 @@ function answerPages(count: number) {
 }
 
 const frame = () => wrapper.find(`[data-page="${FORUM}"]`)
-const refresher = () => wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest(`[data-page="${FORUM}"]`))
+const refresher = () => wrapper.findAllComponents(PullDown).find((c) => c.element.closest(`[data-page="${FORUM}"]`))
 
 // The page loads once before the cases: on a busy machine its first import alone can outlast a case.
 beforeAll(async () => {

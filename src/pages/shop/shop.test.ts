@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import PullDown from '@/components/pull-down/PullDown.vue'
 import { resetSimPlatform, simPhone } from '@/platform/impl/sim'
 import type { HttpRequest } from '@/platform/types'
 import { ui } from '@/platform'
@@ -34,7 +34,7 @@ function serve(answers: { types: unknown[] | null; pages?: number }, times = 6) 
 }
 
 const frame = () => wrapper.find(`[data-page="${SHOP}"]`)
-const refresher = () => wrapper.findAllComponents(PullRefresh).find((c) => c.element.closest(`[data-page="${SHOP}"]`))!
+const refresher = () => wrapper.findAllComponents(PullDown).find((c) => c.element.closest(`[data-page="${SHOP}"]`))!
 
 beforeEach(() => {
   resetSimPlatform()
