@@ -70,7 +70,7 @@ declare module 'vue' {
     RulePage: typeof import('./src/components/rule-page/rulePage.vue')['default']
     RuleResult: typeof import('./src/components/lottery/ruleResult.vue')['default']
     SlidePager: typeof import('./src/components/slide-pager/SlidePager.vue')['default']
-    Spinner: typeof import('./src/components/form/Spinner.vue')['default']
+    Spinner: typeof import('./src/components/spinner/Spinner.vue')['default']
     StarGoldList: typeof import('./src/components/reward-records/starGoldList.vue')['default']
     StateBadge: typeof import('./src/components/order-row/stateBadge.vue')['default']
     SubComment: typeof import('./src/components/sub-comment/subComment.vue')['default']

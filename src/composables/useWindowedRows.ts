@@ -6,6 +6,7 @@
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
 import { whenIdle } from '@/util/idle'
+import { scrollParent } from '@/util/scrollParent'
 
 export interface WindowedRowsOptions<T> {
   list: Ref<T[]>
@@ -22,14 +23,6 @@ export interface WindowedRowsOptions<T> {
 
 /** Attribute on each row's element naming its key, read back when it is measured. */
 export const ROW_KEY_ATTR = 'data-row-key'
-
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node
-  }
-  return null
-}
 
 export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   const { list, keyOf, root } = options
