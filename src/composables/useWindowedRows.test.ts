@@ -23,14 +23,14 @@ afterEach(() => {
 })
 
 describe('rows that arrive together', () => {
-  it('render four at once and the rest a batch per task', async () => {
+  it('render two at once and the rest a batch per idle moment', async () => {
     vi.useFakeTimers()
     const { list, rendered } = listHost([])
     list.value = rows(1, 20)
     await nextTick()
-    expect(rendered()).toBe(4)
+    expect(rendered()).toBe(2)
     await vi.advanceTimersToNextTimerAsync()
-    expect(rendered()).toBe(8)
+    expect(rendered()).toBe(4)
     await vi.runAllTimersAsync()
     expect(rendered()).toBe(20)
   })
@@ -42,7 +42,7 @@ describe('rows that arrive together', () => {
     expect(rendered()).toBe(20)
     list.value = [...list.value, ...rows(21, 20)]
     await nextTick()
-    expect(rendered()).toBe(24)
+    expect(rendered()).toBe(22)
     await vi.runAllTimersAsync()
     expect(rendered()).toBe(40)
   })

@@ -1,7 +1,7 @@
 // Renders only the rows of a long list near the viewport of its scroll container; the rows
 // above and below stand in as spacers of their measured heights. A list of a few pages
 // renders every row, so that short lists behave as plain lists; rows that arrive together
-// (a page of twenty) are rendered a few at a time, each batch when the page is idle, so that the
+// (a page of twenty) are rendered two at a time, each pair when the page is idle, so that the
 // first ones show at once and a page appended mid-scroll does not hold up a frame.
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
@@ -40,7 +40,7 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   }
 
   // rows of a short list rendered so far: the rest follow a batch per task
-  const batch = options.batch ?? 4
+  const batch = options.batch ?? 2
   const staged = shallowRef(0)
   let staging: (() => void) | undefined
   function stage() {
