@@ -368,7 +368,8 @@ describe('blogList card', () => {
   it('a card with pictures shows them lazily with the cell size', async () => {
     const { wrapper } = await withRows(post(1, { mediaList: [{ src: 'https://img.example.com/p.png' }] }))
     const img = wrapper.find('.album__cell')
-    expect(img.attributes('loading')).toBe('lazy')
+    // the address is set when the picture comes within reach of the scroller
+    expect(img.attributes('src')).toBeUndefined()
     expect(system.info().screenWidth).toBe(390)
     expect(img.attributes('style')).toContain(`width: ${390 / 3 - 20}px`)
   })
