@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { LOAD_AHEAD_PX, SCROLLER_ATTR, vLazySrc } from './lazyPicture'
+import { SCROLLER_ATTR } from '@/util/scrollParent'
+import { LOAD_AHEAD_PX, vLazySrc } from './lazyPicture'
 
 /** An IntersectionObserver the test drives: `enter` reports targets as within reach. */
 class FakeObserver {

@@ -4,9 +4,7 @@
 // it waits until the picture is on screen, and every picture then loads, is decoded and repainted
 // while the finger is moving the list.
 import type { Directive } from 'vue'
-
-/** Attribute marking an element that scrolls its page's content. */
-export const SCROLLER_ATTR = 'data-scroller'
+import { markedScroller } from '@/util/scrollParent'
 
 /** How far ahead of the scroller's edges a picture starts loading, in px (as the browser does). */
 export const LOAD_AHEAD_PX = 1250
@@ -33,7 +31,7 @@ function reveal(entries: IntersectionObserverEntry[], observer: IntersectionObse
 }
 
 function observerFor(img: HTMLImageElement): IntersectionObserver {
-  const root = img.closest(`[${SCROLLER_ATTR}]`)
+  const root = markedScroller(img)
   const rootMargin = `${LOAD_AHEAD_PX}px 0px`
   if (!root) return (documentObserver ??= new IntersectionObserver(reveal, { rootMargin }))
   let observer = observers.get(root)
