@@ -120,6 +120,27 @@ describe('sign-in', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     expect((await setup().call('/bbs/static/..%2Fmain.ts')).status).toBe(404)
   })
+
+  it('serves the drawn sample pictures as PNG or SVG, as their address names them', async () => {
+    const { app } = createApp()
+    const get = (name: string) => app.request(`http://127.0.0.1:8787/bbs/pic/${name}`)
+    const png = await get('post-1-1.png')
+    expect(png.headers.get('content-type')).toBe('image/png')
+    const bytes = new Uint8Array(await png.arrayBuffer())
+    expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
+    const size = new DataView(bytes.buffer, bytes.byteOffset + 16, 8)
+    expect([size.getUint32(0), size.getUint32(4)]).toEqual([400, 400])
+    // the same drawing asked again is the same picture; another label is another picture
+    expect(new Uint8Array(await (await get('post-1-1.png')).arrayBuffer())).toEqual(bytes)
+    expect(new Uint8Array(await (await get('post-2-1.png')).arrayBuffer())).not.toEqual(bytes)
+    const avatar = new Uint8Array(await (await get('avatar-1.png')).arrayBuffer())
+    expect(new DataView(avatar.buffer, avatar.byteOffset + 16, 4).getUint32(0)).toBe(128)
+
+    const banner = await get('banner-1.svg')
+    expect(banner.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await banner.text()).toContain('<text')
+    expect((await get('post-1-1.gif')).status).toBe(404)
+  })
 })
 
 describe('bodies', () => {

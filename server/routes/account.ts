@@ -71,7 +71,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     }
     const uid = db.nextId(db.users as unknown as Record<string, unknown>[], 'uid')
     const user: FixtureUser = {
-      uid, username: userName, pwd, tagStr: userName, avatar: `pic/avatar-${uid}.svg`, type: 0,
+      uid, username: userName, pwd, tagStr: userName, avatar: `pic/avatar-${uid}.png`, type: 0,
       visitCode: `V${uid}${randomBytes(2).toString('hex').toUpperCase()}`, mobile, email: '', unionid: '',
     }
     db.users.push(user)

@@ -4,9 +4,10 @@ import { uploadedFile } from '../community/uploads'
 import type { RegisterRoutes } from './types'
 import type { Db } from '../state'
 import { tables } from '../community/tables'
+import { pngOf } from '../community/rasterPictures'
 import { avatarPicture, bannerPicture, invitationPosterPicture, posterPicture, scenePicture } from '../community/samplePictures'
 
-/** The drawn picture a fixture names as `pic/<label>.svg`. */
+/** The drawn picture a fixture names as `pic/<label>.svg` (or `.png`, the same drawing as PNG). */
 export function sampleSvg(label: string, db?: Db): string {
   if (label === 'advertisement') return posterPicture(label)
   if (label.startsWith('avatar-')) return avatarPicture(label)
@@ -21,8 +22,12 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     const name = c.req.param('name')
     const upload = uploadedFile(db, name)
     if (upload) return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.type })
-    const m = /^([\w-]+)\.svg$/.exec(name)
+    const m = /^([\w-]+)\.(svg|png)$/.exec(name)
     if (!m) return c.json(fail(404, '文件不存在'), 404)
-    return c.body(sampleSvg(m[1], db), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+    const [, label, format] = m
+    const cache = { 'cache-control': 'max-age=3600' }
+    if (format === 'svg') return c.body(sampleSvg(label, db), 200, { ...cache, 'content-type': 'image/svg+xml' })
+    const png = pngOf(sampleSvg(label, db))
+    return c.body(png.slice().buffer, 200, { ...cache, 'content-type': 'image/png' })
   })
 }
