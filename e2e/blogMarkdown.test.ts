@@ -16,7 +16,9 @@ async function openMarkdown(page: Page, server: LocalServer, pid: number) {
   await page.route('https://img.ostrelo.example/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }))
   const token = await server.tokenFor('zhangsan')
   await page.goto('./?platform=android')
-  await page.waitForFunction(() => Boolean(window.__phone && window.__request))
+  // the start without an account ends on the sign-in page; a token stored before then would
+  // race that start, which may still send the phone there after the post has opened
+  await expectTop(page, 'pages/login/login')
   await page.evaluate(
     ([t, u]) => {
       window.__request!.storeToken(t)
