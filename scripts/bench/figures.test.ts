@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
-  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missedShare, missing, onRefreshes, p95, percentile, ratio, strokePoints, value, VSYNC_MS, type Row,
+  formatTable, frameTimes, gzipSize, gzipSizeSum, isScriptOrStyle, median, meets, missedShare, missing, onRefreshes, p95, percentile, ratio, strokePoints, strokesOnward, value, VSYNC_MS, type Row,
 } from './figures'
 
 describe('median', () => {
@@ -97,6 +97,23 @@ describe('meets', () => {
     [missing('no run'), '≥', 95, undefined],
   ] as const)('%j %s %d is %s', (m, op, limit, expected) => {
     expect(meets(m, op, limit)).toBe(expected)
+  })
+})
+
+describe('strokesOnward', () => {
+  const margin = 1500
+  const stroke = 360
+  it.each([
+    ['go on while there is room ahead', true, { up: 2000, down: 5000 }, true],
+    ['turn back near the end', true, { up: 6000, down: 1200 }, false],
+    ['keep going back while there is room behind', false, { up: 3000, down: 4000 }, false],
+    ['go on again near the start', false, { up: 200, down: 6000 }, true],
+    // a short list at the top: a stroke back would pull the feed to refresh
+    ['go on at the top of a short list', true, { up: 0, down: 600 }, true],
+    ['go on from the top even when turned back', false, { up: 0, down: 600 }, true],
+    ['turn back from the end of a short list once it has room behind', true, { up: 500, down: 0 }, false],
+  ])('%s', (_case, onward, room, expected) => {
+    expect(strokesOnward(onward, room, margin, stroke)).toBe(expected)
   })
 })
 

@@ -75,6 +75,24 @@ export function strokePoints(from: number, to: number, steps: number): number[] 
   })
 }
 
+/** Room left to scroll, in px: back towards the start (`up`) and on towards the end (`down`). */
+export interface ScrollRoom {
+  up: number
+  down: number
+}
+
+/**
+ * Whether the next stroke goes on (the content moves towards its end) or back. Strokes turn
+ * back within `margin` of the end and go on again within one `stroke` of the start, but never
+ * towards a start already within reach: a stroke down at the top of a feed pulls it to refresh,
+ * which is no scroll (a list still growing at the start has little room either way).
+ */
+export function strokesOnward(onward: boolean, room: ScrollRoom, margin: number, stroke: number): boolean {
+  if (room.up < stroke) return true
+  if (onward && room.down < margin) return false
+  return onward
+}
+
 /** Whether a measured value is at most (`≤`) or at least (`≥`) the limit; undefined when not measured. */
 export function meets(measured: Measured, op: '≤' | '≥', limit: number): boolean | undefined {
   if (!('value' in measured) || !Number.isFinite(measured.value)) return undefined

@@ -1,7 +1,7 @@
 // Finger strokes sent as touch events (CDP Input.dispatchTouchEvent), the way a phone scrolls:
 // every touch listener on the way runs, and the browser scrolls and flings as it does for a finger.
 import type { CDPSession, Page } from '@playwright/test'
-import { frameTimes, onRefreshes, strokePoints } from './figures'
+import { frameTimes, onRefreshes, strokePoints, strokesOnward, type ScrollRoom } from './figures'
 import { scrollRoom, startFrames, stopFrames } from './probes'
 
 const FRAME_MS = 16
@@ -31,16 +31,15 @@ export async function touchScroll(page: Page, cdp: CDPSession, scroller: string 
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 }
   const x = Math.round(width / 2)
   const low = Math.round(height * 0.75)
-  const before = (await page.evaluate(scrollRoom(scroller))) as { up: number; down: number }
+  const before = (await page.evaluate(scrollRoom(scroller))) as ScrollRoom
   let onward = true
   let moved = false
   await page.evaluate(startFrames)
   const until = Date.now() + ms
   while (Date.now() < until) {
-    const room = (await page.evaluate(scrollRoom(scroller))) as { up: number; down: number }
+    const room = (await page.evaluate(scrollRoom(scroller))) as ScrollRoom
     if (room.up !== before.up) moved = true
-    if (onward && room.down < MARGIN_PX) onward = false
-    else if (!onward && room.up < STROKE_PX) onward = true
+    onward = strokesOnward(onward, room, MARGIN_PX, STROKE_PX)
     await (onward ? stroke(cdp, x, low, low - STROKE_PX) : stroke(cdp, x, low - STROKE_PX, low))
     await sleep(120)
   }
