@@ -136,9 +136,12 @@ describe('sign-in', () => {
     const avatar = new Uint8Array(await (await get('avatar-1.png')).arrayBuffer())
     expect(new DataView(avatar.buffer, avatar.byteOffset + 16, 4).getUint32(0)).toBe(128)
 
+    // a banner carries its title as SVG; as PNG (drawn without fonts) it is its landscape alone
     const banner = await get('banner-1.svg')
     expect(banner.headers.get('content-type')).toBe('image/svg+xml')
     expect(await banner.text()).toContain('<text')
+    const wide = new Uint8Array(await (await get('banner-1.png')).arrayBuffer())
+    expect(new DataView(wide.buffer, wide.byteOffset + 16, 8).getUint32(0)).toBe(690)
     expect((await get('post-1-1.gif')).status).toBe(404)
   })
 })

@@ -77,10 +77,11 @@ export function scenePicture(label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">${landscape(label, 400, 400)}</svg>`
 }
 
-/** A carousel banner, 690 × 280, with its title. */
-export function bannerPicture(label: string, title: string): string {
+/** A carousel banner, 690 × 280, with its title (none: the landscape alone). */
+export function bannerPicture(label: string, title: string | null): string {
   const w = 690
   const h = 280
+  if (title === null) return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${landscape(label, w, h)}</svg>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${landscape(label, w, h)}`
     + `<rect x="36" y="78" width="${Math.max(220, title.length * 44 + 60)}" height="124" rx="18" fill="#000" opacity="0.22"/>`
     + `<text x="66" y="140" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${escapeXml(title)}</text>`

@@ -7,13 +7,16 @@ import { tables } from '../community/tables'
 import { pngOf } from '../community/rasterPictures'
 import { avatarPicture, bannerPicture, invitationPosterPicture, posterPicture, scenePicture } from '../community/samplePictures'
 
-/** The drawn picture a fixture names as `pic/<label>.svg` (or `.png`, the same drawing as PNG). */
-export function sampleSvg(label: string, db?: Db): string {
+/**
+ * The drawn picture a fixture names as `pic/<label>.svg`; `withText: false` draws it for PNG,
+ * which is rendered without fonts: a banner is then its landscape alone.
+ */
+export function sampleSvg(label: string, db?: Db, withText = true): string {
   if (label === 'advertisement') return posterPicture(label)
   if (label.startsWith('avatar-')) return avatarPicture(label)
   if (label === 'poster') return invitationPosterPicture()
-  const banner = db ? tables.carousels(db).find((b) => b.picSrc === `pic/${label}.svg`) : undefined
-  if (banner) return bannerPicture(label, banner.title)
+  const banner = db ? tables.carousels(db).find((b) => b.picSrc === `pic/${label}.svg` || b.picSrc === `pic/${label}.png`) : undefined
+  if (banner) return bannerPicture(label, withText ? banner.title : null)
   return scenePicture(label)
 }
 
@@ -27,7 +30,7 @@ export const register: RegisterRoutes = (bbs, { db }) => {
     const [, label, format] = m
     const cache = { 'cache-control': 'max-age=3600' }
     if (format === 'svg') return c.body(sampleSvg(label, db), 200, { ...cache, 'content-type': 'image/svg+xml' })
-    const png = pngOf(sampleSvg(label, db))
+    const png = pngOf(sampleSvg(label, db, false))
     return c.body(png.slice().buffer, 200, { ...cache, 'content-type': 'image/png' })
   })
 }
