@@ -31,30 +31,56 @@ function openDb(): Promise<IDBDatabase> {
   return request(open)
 }
 
-async function storeOp<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDb()
-  try {
-    return await request(op(db.transaction(store, mode).objectStore(store)))
-  } finally {
-    db.close()
+/**
+ * One connection for the page's lifetime, opened as soon as the store is made: the first
+ * read at start-up (the kept token) then finds it open instead of waiting for it. A connection
+ * that closes, or that another tab's upgrade asks to close, is opened again on the next use.
+ */
+function connection(): () => Promise<IDBDatabase> {
+  let db: Promise<IDBDatabase> | null = null
+  const connect = () => {
+    const opening = openDb().then((opened) => {
+      const forget = () => {
+        if (db === opening) db = null
+      }
+      opened.onversionchange = () => {
+        opened.close()
+        forget()
+      }
+      opened.onclose = forget
+      return opened
+    })
+    // a refused open is tried again next time, and reported by the operation that waits for it
+    opening.catch(() => {
+      if (db === opening) db = null
+    })
+    db = opening
+    return opening
   }
+  connect()
+  return () => db ?? connect()
 }
 
-async function masterKey(): Promise<CryptoKey> {
-  const existing = await storeOp<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main'))
+async function storeOp<T>(db: () => Promise<IDBDatabase>, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return request(op((await db()).transaction(store, mode).objectStore(store)))
+}
+
+async function masterKey(db: () => Promise<IDBDatabase>): Promise<CryptoKey> {
+  const existing = await storeOp<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'))
   if (existing) return existing
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  await storeOp(KEYS, 'readwrite', (s) => s.put(key, 'main'))
+  await storeOp(db, KEYS, 'readwrite', (s) => s.put(key, 'main'))
   return key
 }
 
 export function encryptedBrowserCredentials(): CredentialStore {
+  const db = connection()
   return {
     async get(name) {
-      const sealed = await storeOp<Sealed | undefined>(SECRETS, 'readonly', (s) => s.get(name))
+      const sealed = await storeOp<Sealed | undefined>(db, SECRETS, 'readonly', (s) => s.get(name))
       if (!sealed) return null
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await masterKey(), sealed.data)
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await masterKey(db), sealed.data)
         return new TextDecoder().decode(plain)
       } catch {
         return null
@@ -62,12 +88,12 @@ export function encryptedBrowserCredentials(): CredentialStore {
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12))
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value))
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(db), new TextEncoder().encode(value))
       const sealed: Sealed = { iv, data }
-      await storeOp(SECRETS, 'readwrite', (s) => s.put(sealed, name))
+      await storeOp(db, SECRETS, 'readwrite', (s) => s.put(sealed, name))
     },
     async remove(name) {
-      await storeOp(SECRETS, 'readwrite', (s) => s.delete(name))
+      await storeOp(db, SECRETS, 'readwrite', (s) => s.delete(name))
     },
   }
 }
