@@ -14,7 +14,8 @@ export interface ProbeConfig {
 /**
  * Points the app at the server, seeds the automatic sign-in, and records on
  * `window.__bench.rows` when the first row is in the document and painted
- * (next frame, then the task after it), in ms since the navigation began.
+ * (next frame, then the task after it), in ms since the navigation began;
+ * `window.__bench.shown` resolves with it.
  */
 export function initScript(config: ProbeConfig): string {
   return `(() => {
@@ -32,11 +33,12 @@ export function initScript(config: ProbeConfig): string {
       set(v) { phone = v; for (let i = 0; i < 10; i++) v.script('credentials.get', cfg.password) },
     });
   }
-  const bench = (window.__bench = { rows: 0 });
+  let shown;
+  const bench = (window.__bench = { rows: 0, shown: new Promise((resolve) => { shown = resolve }) });
   const mo = new MutationObserver(() => {
     if (bench.rows || !document.querySelector(cfg.rowSelector)) return;
     mo.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { bench.rows = performance.now() }, 0));
+    requestAnimationFrame(() => setTimeout(() => { bench.rows = performance.now(); shown(bench.rows) }, 0));
   });
   mo.observe(document, { childList: true, subtree: true });
 })()`

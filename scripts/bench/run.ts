@@ -113,12 +113,21 @@ const automatic: Partial<ProbeConfig> = {
   password: ACCOUNT.password,
 }
 
-/** ms since navigation when the first row was painted. */
+/**
+ * ms since navigation when the first row was painted. Awaited through the probe's promise, not
+ * by polling: Playwright's polling first compiles its large injected script in the page, a task
+ * that would land in the middle of a start still rendering and delay the moment measured.
+ */
 async function rowsShown(page: Page): Promise<number> {
-  await page
-    .waitForFunction('window.__bench && window.__bench.rows > 0', undefined, { timeout: 30_000 })
-    .catch(() => Promise.reject(new Error('no feed rows within 30 s')))
-  return (await page.evaluate('window.__bench.rows')) as number
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no feed rows within 30 s')), 30_000)
+  })
+  try {
+    return (await Promise.race([page.evaluate('window.__bench.shown'), late])) as number
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Records every script and style sheet body the page receives. */
