@@ -77,6 +77,7 @@ declare module 'vue' {
     TabStrip: typeof import('./src/components/tab-strip/TabStrip.vue')['default']
     TextField: typeof import('./src/components/form/TextField.vue')['default']
     TopTalk: typeof import('./src/components/topTalk.vue')['default']
+    TopTalkLines: typeof import('./src/components/topTalkLines.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
     VanArea: typeof import('vant/es/area')['Area']
     VanButton: typeof import('vant/es/button')['Button']

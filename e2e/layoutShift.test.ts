@@ -37,7 +37,7 @@ test('the first card does not move when the forum bar, carousel and ticker arriv
 
   await expect(home.getByRole('tab', { name: '最热', exact: true })).toBeVisible()
   await expect(home.locator('.home-carousel img').first()).toBeVisible()
-  await expect(home.locator('.home-ticker .home-ticker__line').first()).toBeVisible()
+  await expect(home.locator('.home-ticker .top-talk').first()).toBeVisible()
   // the pictures on screen have come in
   await expect
     .poll(() => page.evaluate(() => Array.from(document.images).filter((img) => img.getBoundingClientRect().top < innerHeight && !img.complete).length))

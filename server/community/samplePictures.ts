@@ -81,8 +81,9 @@ export function scenePicture(label: string): string {
 export function bannerPicture(label: string, title: string | null): string {
   const w = 690
   const h = 280
-  if (title === null) return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${landscape(label, w, h)}</svg>`
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${landscape(label, w, h)}`
+  const scene = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${landscape(label, w, h)}`
+  if (title === null) return `${scene}</svg>`
+  return scene
     + `<rect x="36" y="78" width="${Math.max(220, title.length * 44 + 60)}" height="124" rx="18" fill="#000" opacity="0.22"/>`
     + `<text x="66" y="140" font-size="44" font-weight="700" fill="#fff" font-family="sans-serif">${escapeXml(title)}</text>`
     + `<text x="66" y="180" font-size="22" fill="#fff" opacity="0.9" font-family="sans-serif">Ostrelo社区 · 点击查看详情</text></svg>`
