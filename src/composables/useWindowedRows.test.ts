@@ -23,14 +23,14 @@ afterEach(() => {
 })
 
 describe('rows that arrive together', () => {
-  it('render two at once and the rest a batch per idle moment', async () => {
+  it('render the first at once and the rest two per idle moment', async () => {
     vi.useFakeTimers()
     const { list, rendered } = listHost([])
     list.value = rows(1, 20)
     await nextTick()
-    expect(rendered()).toBe(2)
+    expect(rendered()).toBe(1)
     await vi.advanceTimersToNextTimerAsync()
-    expect(rendered()).toBe(4)
+    expect(rendered()).toBe(3)
     await vi.runAllTimersAsync()
     expect(rendered()).toBe(20)
   })

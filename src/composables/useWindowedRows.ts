@@ -2,7 +2,8 @@
 // above and below stand in as spacers of their measured heights. A list of a few pages
 // renders every row, so that short lists behave as plain lists; rows that arrive together
 // (a page of twenty) are rendered two at a time, each pair when the page is idle, so that the
-// first ones show at once and a page appended mid-scroll does not hold up a frame.
+// first ones show at once and a page appended mid-scroll does not hold up a frame. The first
+// row of a list that showed none comes alone: it is what the screen shows first.
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
 import { whenIdle } from '@/util/idle'
@@ -19,6 +20,8 @@ export interface WindowedRowsOptions<T> {
   estimate?: number
   /** Rows of a short list rendered per task as they arrive. */
   batch?: number
+  /** Rows rendered in the first task when the list showed none. */
+  firstBatch?: number
 }
 
 /** Attribute on each row's element naming its key, read back when it is measured. */
@@ -41,12 +44,13 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
 
   // rows of a short list rendered so far: the rest follow a batch per task
   const batch = options.batch ?? 2
+  const firstBatch = options.firstBatch ?? 1
   const staged = shallowRef(0)
   let staging: (() => void) | undefined
   function stage() {
     const n = list.value.length
     if (staged.value > n) staged.value = n
-    else if (staged.value < n) staged.value = Math.min(n, staged.value + batch)
+    else if (staged.value < n) staged.value = Math.min(n, staged.value + (staged.value === 0 ? firstBatch : batch))
     if (staged.value < n && staging === undefined) {
       staging = whenIdle(() => {
         staging = undefined

@@ -56,6 +56,21 @@ describe('blogList loading', () => {
     expect(wrapper.text()).toContain('暂无内容')
   })
 
+  it('a list whose host loads it on show keeps the empty state for the first answer', async () => {
+    const { wrapper, api } = mountList({ waitsForFirstPage: true })
+    const first = deferred<ServerAnswer>()
+    server.answer(HOTTEST, first.promise)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无内容')
+    const load = api.listMyComment()
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无内容')
+    first.resolve(page([]))
+    await load
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无内容')
+  })
+
   it('sends the plain query and shows the cards', async () => {
     const { wrapper, api } = mountList({ uid: 100, keyword: '手机' })
     server.answer(HOTTEST, page([post(1), post(2)]))
