@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupStartModules, type ModuleGraph } from './startChunks'
+import { COMPILE_HINT, groupStartModules, hintStartChunks, type ModuleGraph, type OutputChunkLike } from './startChunks'
 
 /** A module graph from "id: static imports | dynamic imports" lines; the first id is the entry. */
 function graphOf(lines: string[]): ModuleGraph {
@@ -52,5 +52,25 @@ describe('grouping the start pages’ code', () => {
   it('skips a page the build does not hold', () => {
     const only = groupStartModules(graph, { login: 'login.vue', gone: 'missing.vue' }, 'start')
     expect(only.get('checkbox')).toBe('login')
+  })
+})
+
+describe('the compile hint of the start files', () => {
+  it('opens the entry and the start groups, once, and nothing else', () => {
+    const files: OutputChunkLike[] = [
+      { type: 'chunk', name: 'index', isEntry: true, code: 'const __vite__mapDeps=1' },
+      { type: 'chunk', name: 'home', code: 'import "./start.js"' },
+      { type: 'chunk', name: 'home-later', code: COMPILE_HINT + 'export {}' },
+      { type: 'chunk', name: 'search', code: 'export const s = 1' },
+      { type: 'asset', name: 'home' },
+    ]
+    hintStartChunks(files, new Set(['home', 'home-later', 'start']))
+    expect(files.map((f) => f.code)).toEqual([
+      COMPILE_HINT + 'const __vite__mapDeps=1',
+      COMPILE_HINT + 'import "./start.js"',
+      COMPILE_HINT + 'export {}',
+      'export const s = 1',
+      undefined,
+    ])
   })
 })

@@ -49,6 +49,30 @@ export function groupStartModules(graph: ModuleGraph, pages: Record<string, stri
   return groups
 }
 
+/**
+ * Chromium's compile hint, which must open a file: the functions of a file that starts with it
+ * are compiled with the file, on the thread that streams it in, instead of one by one on the main
+ * thread when they are first called. The start's files are called almost whole on the way to the
+ * first page; later pages' files keep the lazy compiling that suits code run in parts.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+export interface OutputChunkLike {
+  type: 'chunk' | 'asset'
+  name: string
+  isEntry?: boolean
+  code?: string
+}
+
+/** Puts the compile hint at the top of the entry's files and of the start pages' groups. */
+export function hintStartChunks(files: Iterable<OutputChunkLike>, startGroups: ReadonlySet<string>): void {
+  for (const file of files) {
+    if (file.type !== 'chunk' || file.code === undefined) continue
+    if (!file.isEntry && !startGroups.has(file.name)) continue
+    if (!file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+  }
+}
+
 /** The plugin that reads the module graph, and the chunk groups that follow what it read. */
 export function startChunks(pages: Record<string, string>, shared = 'start') {
   let groupOf = new Map<string, string>()
@@ -57,6 +81,13 @@ export function startChunks(pages: Record<string, string>, shared = 'start') {
     apply: 'build',
     buildEnd() {
       groupOf = groupStartModules(this, pages, shared)
+    },
+    generateBundle: {
+      // after the build's own rewriting of the files, which writes the preload list at the top of the entry
+      order: 'post',
+      handler(_options, bundle) {
+        hintStartChunks(Object.values(bundle) as OutputChunkLike[], new Set(groupOf.values()))
+      },
     },
   }
   const groups = [
