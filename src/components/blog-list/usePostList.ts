@@ -27,11 +27,13 @@ export interface PostListProps {
   path: string
   uid: number
   keyword: string
+  /** The host asks for the first page as soon as the list shows: the empty state waits for its answer. */
+  waitsForFirstPage?: boolean
 }
 
 export function usePostList(props: PostListProps, variant: ListVariant) {
   const topicId = ref(0)
-  const doRefresh = ref(false)
+  const doRefresh = ref(props.waitsForFirstPage === true)
   // Which query the next page request sends; set just before each load.
   let forumLoad = false
 
