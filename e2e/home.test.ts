@@ -198,16 +198,23 @@ test('a visitor gets the feed without being sent to sign-in or asked about the l
 test.describe('pull-down', () => {
   test.use({ hasTouch: true })
 
-  /** A finger drags the feed down from its top by `distance` px and lets go. */
-  async function pullDown(page: Page, distance: number) {
+  /** A finger put down at (x, y); `pull` drags it `distance` px down and lets go. */
+  async function finger(page: Page, x = 200, y = 300) {
     const cdp = await page.context().newCDPSession(page)
-    const x = 200
-    const y = 300
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
     await touch('touchStart', 0)
-    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy)
-    await touch('touchEnd', distance)
+    return {
+      async pull(distance: number) {
+        for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy)
+        await touch('touchEnd', distance)
+      },
+    }
+  }
+
+  /** A finger drags the feed down from its top by `distance` px and lets go. */
+  async function pullDown(page: Page, distance: number) {
+    await (await finger(page)).pull(distance)
   }
 
   test('pulling "发现" down reloads its first page, the carousel and the ticker', async ({ page, server }) => {
@@ -221,6 +228,27 @@ test.describe('pull-down', () => {
     expect((await requests(server, '/post/top/list')).length).toBe(2)
     await expect(cards(page, 'blog1')).toHaveCount(10)
     await expect(home(page).locator('.pull-down__head').first()).toBeEmpty()
+  })
+
+  test('a pull that starts on the plain first banner still refreshes: the carousel becomes a swipe after the finger lifts', async ({ page, server }) => {
+    // the feed's answer comes late, so the finger is down before the banners turn into swipes
+    await server.script({ path: '/post/list/hottest', delayMs: 1500 })
+    await launchHome(page)
+    const carousel = home(page).locator('.home-carousel')
+    const banner = carousel.locator('img.home-carousel__picture').first()
+    await expect(banner).toBeVisible()
+    const box = (await banner.boundingBox())!
+    const down = await finger(page, box.x + box.width / 2, box.y + box.height / 2)
+
+    await expect(cards(page, 'blog1').first()).toBeVisible()
+    await expect(home(page).locator('.home-ticker__group').first()).toBeVisible()
+    // idle moments pass with the finger still down
+    for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 500 })))
+    await expect(carousel.locator('.van-swipe')).toHaveCount(0)
+
+    await down.pull(240)
+    await expect.poll(async () => (await requests(server, '/post/list/hottest')).map((r) => r.query.currPage)).toEqual(['1', '1'])
+    await expect(carousel.locator('.van-swipe')).toHaveCount(1)
   })
 })
 
