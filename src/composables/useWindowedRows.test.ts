@@ -10,12 +10,14 @@ function listHost(start: { id: number }[]) {
   const wrapper = mount(
     defineComponent(() => {
       const root = ref<HTMLElement | null>(null)
-      const { shown } = useWindowedRows({ list, keyOf: (row) => row.id, root })
-      return () => h('div', { ref: root }, shown.value.map((row) => h('p', { key: row.id }, String(row.id))))
+      const { shown, spacers } = useWindowedRows({ list, keyOf: (row) => row.id, root, estimate: 100 })
+      return () =>
+        h('div', { ref: root, 'data-bottom': spacers.value.bottom }, shown.value.map((row) => h('p', { key: row.id }, String(row.id))))
     }),
   )
   const rendered = () => wrapper.findAll('p').length
-  return { list, wrapper, rendered }
+  const bottomSpace = () => Number(wrapper.find('div').attributes('data-bottom'))
+  return { list, wrapper, rendered, bottomSpace }
 }
 
 afterEach(() => {
@@ -23,16 +25,16 @@ afterEach(() => {
 })
 
 describe('rows that arrive together', () => {
-  it('render the first at once and the rest two per idle moment', async () => {
+  it('render the first at once and the rest two per idle moment, the rest keeping their space meanwhile', async () => {
     vi.useFakeTimers()
-    const { list, rendered } = listHost([])
+    const { list, rendered, bottomSpace } = listHost([])
     list.value = rows(1, 20)
     await nextTick()
-    expect(rendered()).toBe(1)
+    expect([rendered(), bottomSpace()]).toEqual([1, 1900])
     await vi.advanceTimersToNextTimerAsync()
-    expect(rendered()).toBe(3)
+    expect([rendered(), bottomSpace()]).toEqual([3, 1700])
     await vi.runAllTimersAsync()
-    expect(rendered()).toBe(20)
+    expect([rendered(), bottomSpace()]).toEqual([20, 0])
   })
 
   it('an appended page follows the rows already shown in the same way', async () => {

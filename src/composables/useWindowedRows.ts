@@ -2,8 +2,9 @@
 // above and below stand in as spacers of their measured heights. A list of a few pages
 // renders every row, so that short lists behave as plain lists; rows that arrive together
 // (a page of twenty) are rendered two at a time, each pair when the page is idle, so that the
-// first ones show at once and a page appended mid-scroll does not hold up a frame. The first
-// row of a list that showed none comes alone: it is what the screen shows first.
+// first ones show at once and a page appended mid-scroll does not hold up a frame; the rows to
+// come stand in as a spacer meanwhile. The first row of a list that showed none comes alone: it
+// is what the screen shows first.
 import { computed, onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { spacersFor, windowFor, type RowRange } from './windowRange'
 import { whenIdle } from '@/util/idle'
@@ -68,8 +69,11 @@ export function useWindowedRows<T>(options: WindowedRowsOptions<T>) {
   const first = computed(() => (windowed.value ? range.value.first : 0))
   const spacers = computed(() => {
     void measuredVersion.value
-    if (!windowed.value) return { top: 0, bottom: 0 }
-    return spacersFor(rowHeights(), range.value)
+    if (windowed.value) return spacersFor(rowHeights(), range.value)
+    if (staged.value >= list.value.length) return { top: 0, bottom: 0 }
+    // rows still to come keep their space: the list is as long as it will be, so a scroll does
+    // not reach the page's bottom (and ask for the next page) before they are shown
+    return spacersFor(rowHeights(), { first: 0, last: staged.value })
   })
 
   let scroller: HTMLElement | null = null
