@@ -82,6 +82,16 @@ describe('the pull-down', () => {
     wrapper.unmount()
   })
 
+  it('a pull after touches that were left alone (a swipe, a scroll below the top) still refreshes', async () => {
+    const { refreshes, drag, wrapper } = host(300)
+    await drag(0, 200)
+    ;(wrapper.element as HTMLElement).scrollTop = 0
+    await drag(200, 60)
+    await drag(0, 200)
+    expect(refreshes()).toBe(1)
+    wrapper.unmount()
+  })
+
   it('shows what the pull will do while the finger is down', async () => {
     const { wrapper, head } = host()
     const root = wrapper.find('.pull-down')
